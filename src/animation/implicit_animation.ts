@@ -1,0 +1,45 @@
+export interface Blend<T> {
+  readonly lerp: (from: T, to: T, t: number) => T;
+  readonly equals: (a: T, b: T) => boolean;
+}
+
+/**
+ * A value that moves to each new target over a fixed duration, linearly. A
+ * new target while moving starts a full new run from the value in between.
+ */
+export class ImplicitAnimation<T> {
+  private from: T;
+  private to: T;
+  private start = Number.NEGATIVE_INFINITY;
+
+  constructor(
+    initial: T,
+    private readonly duration: number,
+    private readonly blend: Blend<T>,
+  ) {
+    this.from = initial;
+    this.to = initial;
+  }
+
+  private progress(now: number): number {
+    return Math.min(1, Math.max(0, (now - this.start) / this.duration));
+  }
+
+  valueAt(now: number): T {
+    const t = this.progress(now);
+    return t >= 1 ? this.to : this.blend.lerp(this.from, this.to, t);
+  }
+
+  isRunning(now: number): boolean {
+    return this.progress(now) < 1;
+  }
+
+  /** Aims at a new target; false when it is the current one. */
+  retarget(target: T, now: number): boolean {
+    if (this.blend.equals(target, this.to)) return false;
+    this.from = this.valueAt(now);
+    this.to = target;
+    this.start = now;
+    return true;
+  }
+}

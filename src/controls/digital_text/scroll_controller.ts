@@ -1,0 +1,169 @@
+import type { Curve } from "../../animation/cubic_bezier";
+import type { FrameClock } from "../../animation/frame_clock";
+import { ballisticSimulation, dragOffset, type Extent, type Simulation } from "./scroll_physics";
+
+/** A motion of the scroll position, driven frame by frame. */
+interface Activity {
+  /** The offset at `elapsed` ms, and whether the motion goes on after it. */
+  step(elapsed: number): { offset: number; done: boolean };
+  /** Runs once when the motion ends, finished or interrupted. */
+  end(): void;
+}
+
+export interface ScrollAnimation {
+  readonly duration: number;
+  readonly curve: Curve;
+}
+
+/**
+ * The horizontal scroll position of the display line. Offset 0 shows the
+ * right end of the line; larger offsets move towards its left end, up to
+ * `maxScrollExtent`. The display line reports its sizes at each layout and
+ * draws the offset that this controller tells its listeners.
+ */
+export class ScrollController {
+  private pixels = 0;
+  private viewport = 0;
+  private content = 0;
+  private activity: Activity | null = null;
+  private activityStart = 0;
+  private frame: number | null = null;
+  private readonly listeners = new Set<(offset: number) => void>();
+
+  constructor(private readonly clock: FrameClock) {}
+
+  get offset(): number {
+    return this.pixels;
+  }
+
+  get minScrollExtent(): number {
+    return 0;
+  }
+
+  get maxScrollExtent(): number {
+    return Math.max(0, this.content - this.viewport);
+  }
+
+  private get extent(): Extent {
+    return { min: this.minScrollExtent, max: this.maxScrollExtent, viewport: this.viewport };
+  }
+
+  private get outOfRange(): boolean {
+    return this.pixels < this.minScrollExtent || this.pixels > this.maxScrollExtent;
+  }
+
+  addListener(listener: (offset: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private setPixels(offset: number): void {
+    if (offset === this.pixels) return;
+    this.pixels = offset;
+    for (const listener of this.listeners) listener(offset);
+  }
+
+  /** Moves at once, ending any motion; an offset past an end springs back. */
+  jumpTo(offset: number): void {
+    this.stop();
+    this.setPixels(offset);
+    this.settle();
+  }
+
+  /** Moves to `offset` over the duration along the curve; resolves when the motion ends. */
+  animateTo(offset: number, animation: ScrollAnimation): Promise<void> {
+    const from = this.pixels;
+    return new Promise((resolve) => {
+      this.start({
+        step: (elapsed) => {
+          const t = animation.duration > 0 ? Math.min(1, elapsed / animation.duration) : 1;
+          return { offset: from + (offset - from) * animation.curve(t), done: t >= 1 };
+        },
+        end: resolve,
+      });
+    });
+  }
+
+  /** The display line's sizes from its latest layout. */
+  setMetrics(viewport: number, content: number): void {
+    this.viewport = viewport;
+    this.content = content;
+    if (this.activity === null) this.settle();
+  }
+
+  /** Whether the line is wider than its view, so that there is something to drag. */
+  get canScroll(): boolean {
+    return this.maxScrollExtent > 0;
+  }
+
+  /** The user takes hold of the line: any motion stops where it is. */
+  holdStart(): void {
+    this.stop();
+  }
+
+  /** The user drags the line by `delta` pixels of offset. */
+  dragBy(delta: number): void {
+    this.setPixels(dragOffset(this.pixels, delta, this.extent));
+  }
+
+  /** The user lets go at `velocity` pixels of offset per second. */
+  release(velocity: number): void {
+    this.runSimulation(ballisticSimulation(this.pixels, velocity, this.extent));
+  }
+
+  /** A wheel or trackpad step, kept inside the ends. */
+  scrollBy(delta: number): void {
+    this.stop();
+    const target = Math.min(this.maxScrollExtent, Math.max(0, this.pixels + delta));
+    this.setPixels(target);
+  }
+
+  private settle(): void {
+    if (this.outOfRange) this.runSimulation(ballisticSimulation(this.pixels, 0, this.extent));
+  }
+
+  private runSimulation(simulation: Simulation | null): void {
+    if (simulation === null) return;
+    this.start({
+      step: (elapsed) => {
+        const t = elapsed / 1000;
+        const done = simulation.isDone(t);
+        return {
+          offset: done ? simulation.position(Number.POSITIVE_INFINITY) : simulation.position(t),
+          done,
+        };
+      },
+      end: () => {},
+    });
+  }
+
+  private start(activity: Activity): void {
+    this.stop();
+    this.activity = activity;
+    this.activityStart = this.clock.now();
+    this.frame = this.clock.requestFrame(this.tick);
+  }
+
+  private readonly tick = (): void => {
+    const activity = this.activity;
+    if (!activity) return;
+    const { offset, done } = activity.step(this.clock.now() - this.activityStart);
+    this.setPixels(offset);
+    if (!done) {
+      this.frame = this.clock.requestFrame(this.tick);
+      return;
+    }
+    this.frame = null;
+    this.activity = null;
+    activity.end();
+    this.settle();
+  };
+
+  private stop(): void {
+    if (this.frame !== null) this.clock.cancelFrame(this.frame);
+    this.frame = null;
+    const activity = this.activity;
+    this.activity = null;
+    activity?.end();
+  }
+}

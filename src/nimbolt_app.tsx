@@ -1,0 +1,43 @@
+import { useEffect, useRef } from "preact/hooks";
+import { useImplicitAnimation } from "./controls/use_implicit_animation";
+import {
+  type Channels,
+  channels,
+  channelsEqual,
+  channelsToCss,
+  colorToCss,
+  lerpChannels,
+} from "./paint/color";
+import { useBrightness } from "./platform/brightness";
+import { ACCENT, PAGE_BACKGROUND } from "./theme/colors";
+import { THEME_CHANGE_MS } from "./theme/durations";
+import { Home } from "./views/home/home";
+import "./theme/fonts.css";
+import "./app.css";
+
+const colorBlend = { lerp: lerpChannels, equals: channelsEqual };
+
+/** The application: the theme of the platform's brightness around the one screen. */
+export function NimboltApp() {
+  const brightness = useBrightness();
+  const root = useRef<HTMLDivElement>(null);
+  useImplicitAnimation<Channels>(
+    channels(PAGE_BACKGROUND[brightness]),
+    THEME_CHANGE_MS,
+    colorBlend,
+    (color) => {
+      if (root.current) root.current.style.backgroundColor = channelsToCss(color);
+    },
+  );
+  // No long-press menu anywhere: the whole page is the calculator.
+  useEffect(() => {
+    const suppress = (event: Event) => event.preventDefault();
+    document.addEventListener("contextmenu", suppress);
+    return () => document.removeEventListener("contextmenu", suppress);
+  }, []);
+  return (
+    <div ref={root} class="nimbolt-app" style={{ "--focus-ring": colorToCss(ACCENT[brightness]) }}>
+      <Home />
+    </div>
+  );
+}

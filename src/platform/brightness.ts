@@ -1,0 +1,21 @@
+import { useEffect, useState } from "preact/hooks";
+import type { Brightness } from "../theme/brightness";
+
+const darkQuery = () => window.matchMedia("(prefers-color-scheme: dark)");
+
+export function currentBrightness(): Brightness {
+  return darkQuery().matches ? "dark" : "light";
+}
+
+/** The platform brightness, re-rendering the caller when it changes. */
+export function useBrightness(): Brightness {
+  const [brightness, setBrightness] = useState(currentBrightness);
+  useEffect(() => {
+    const query = darkQuery();
+    const update = () => setBrightness(query.matches ? "dark" : "light");
+    query.addEventListener("change", update);
+    update();
+    return () => query.removeEventListener("change", update);
+  }, []);
+  return brightness;
+}

@@ -1,0 +1,41 @@
+import { colorToCss } from "../paint/color";
+import { PAGE_BACKGROUND } from "../theme/colors";
+import type { SystemBarStyle, SystemInterface } from "./system_interface";
+
+const APPEARANCES = ["light", "dark"] as const;
+
+function themeColorMeta(appearance: (typeof APPEARANCES)[number]): HTMLMetaElement {
+  const media = `(prefers-color-scheme: ${appearance})`;
+  const existing = document.querySelector<HTMLMetaElement>(
+    `meta[name="theme-color"][media="${media}"]`,
+  );
+  if (existing) return existing;
+  const meta = document.createElement("meta");
+  meta.name = "theme-color";
+  meta.media = media;
+  document.head.append(meta);
+  return meta;
+}
+
+/**
+ * The browser's take on the system interface. A browser draws its own bars:
+ * a transparent bar is the nearest a page can ask for by giving the bar the
+ * page's own background in each appearance, and the icon brightness is the
+ * browser's. Edge-to-edge drawing is the `viewport-fit=cover` of the page,
+ * with the safe areas kept by `env(safe-area-inset-*)`.
+ */
+export const webSystemInterface: SystemInterface = {
+  setSystemBarStyle(style: SystemBarStyle) {
+    const transparent = style.statusBarColor >>> 24 === 0;
+    for (const appearance of APPEARANCES) {
+      const color = transparent ? PAGE_BACKGROUND[appearance] : style.statusBarColor;
+      themeColorMeta(appearance).content = colorToCss(color);
+    }
+  },
+  async enterEdgeToEdge() {
+    const viewport = document.querySelector<HTMLMetaElement>('meta[name="viewport"]');
+    if (viewport && !viewport.content.includes("viewport-fit=cover")) {
+      viewport.content = `${viewport.content}, viewport-fit=cover`;
+    }
+  },
+};

@@ -1,0 +1,5 @@
+/** Milliseconds. */
+export const BUTTON_ANIMATION_MS = 300;
+export const THEME_CHANGE_MS = 200;
+export const SIMULATED_PRESS_MS = 175;
+export const RESULT_SCROLL_MS = 500;

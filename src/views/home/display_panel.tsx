@@ -1,0 +1,60 @@
+import type { ComponentChildren } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import { shadowsToCss } from "../../paint/box_shadow";
+import { type Argb, colorToCss } from "../../paint/color";
+import { PANEL_GRADIENT_DARK } from "../../theme/colors";
+import { PANEL_INNER_SHADOW } from "../../theme/shadows";
+import { PANEL_PADDING, PANEL_RADIUS } from "../../theme/sizes";
+
+export interface DisplayPanelProps {
+  /** First gradient colour; the second is always the darker green. */
+  readonly startColor: Argb;
+  /** Fixed width in pixels, or null to fill the space that the layout gives. */
+  readonly width: number | null;
+  readonly children: ComponentChildren;
+}
+
+/**
+ * The CSS angle of a gradient running from the top-left corner to the
+ * bottom-right corner of a w × h box, with lines of equal colour across
+ * that diagonal: CSS then starts it exactly at the one corner and ends it
+ * at the other.
+ */
+export function diagonalGradientAngle(w: number, h: number): number {
+  return (Math.atan2(w, -h) * 180) / Math.PI;
+}
+
+/** The liquid-crystal window around the display line. */
+export function DisplayPanel({ startColor, width, children }: DisplayPanelProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  const colors = `${colorToCss(startColor)}, ${colorToCss(PANEL_GRADIENT_DARK)}`;
+
+  useLayoutEffect(() => {
+    const element = panel.current;
+    if (!element) return;
+    const paint = () => {
+      const box = element.getBoundingClientRect();
+      const angle = diagonalGradientAngle(box.width, box.height);
+      element.style.backgroundImage = `linear-gradient(${angle}deg, ${colors})`;
+    };
+    paint();
+    const observer = new ResizeObserver(paint);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [colors]);
+
+  return (
+    <div
+      ref={panel}
+      class="display-panel"
+      style={{
+        width: width === null ? undefined : `${width}px`,
+        padding: `${PANEL_PADDING}px`,
+        borderRadius: `${PANEL_RADIUS}px`,
+        boxShadow: shadowsToCss([PANEL_INNER_SHADOW], true),
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+import { useEffect, useReducer, useRef, useState } from "preact/hooks";
+import { CalculatorButton } from "../../controls/calculator_button/calculator_button";
+import { DigitalText } from "../../controls/digital_text/digital_text";
+import { ScrollController } from "../../controls/digital_text/scroll_controller";
+import { useBrightness } from "../../platform/brightness";
+import { useElementSize } from "../../platform/element_size";
+import { whenFontLoaded } from "../../platform/fonts";
+import { browserFrameClock } from "../../platform/frame_clock";
+import { domPointerInjector } from "../../platform/pointer_injector";
+import { canvasTextMeasurer } from "../../platform/text_measurer";
+import { useWindowWidth } from "../../platform/window_metrics";
+import type { Brightness } from "../../theme/brightness";
+import { PANEL_GRADIENT_LIGHT, PORTRAIT_PANEL_START } from "../../theme/colors";
+import { DISPLAY_FONT } from "../../theme/fonts";
+import { LANDSCAPE_SIDE_INSET, PORTRAIT_PANEL_MARGIN, PORTRAIT_ROW_GAP } from "../../theme/sizes";
+import { DisplayPanel } from "./display_panel";
+import { landscapePanelWidth, planLayout } from "./home_layout";
+import { _HomeState } from "./home_state";
+import { type KeypadEntry, LANDSCAPE_FIRST_ROW, LANDSCAPE_ROWS, PORTRAIT_ROWS } from "./keypad";
+import "./home.css";
+
+/** Characters of the display face that the first measurements must not miss. */
+const DISPLAY_SAMPLE = "8+/%";
+
+function useHomeState(): _HomeState {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [state] = useState(
+    () =>
+      new _HomeState({
+        displayScroll: new ScrollController(browserFrameClock),
+        measurer: canvasTextMeasurer(DISPLAY_FONT),
+        pointers: domPointerInjector,
+        requestRebuild: () => rebuild(undefined),
+      }),
+  );
+  // A layout made with a fallback face measured the wrong capacity: measure again.
+  useEffect(() => {
+    whenFontLoaded(DISPLAY_FONT, DISPLAY_SAMPLE).then(() => rebuild(undefined));
+  }, []);
+  return state;
+}
+
+interface LayoutInput {
+  readonly state: _HomeState;
+  readonly w: number;
+  readonly h: number;
+  readonly s: number;
+  readonly brightness: Brightness;
+}
+
+function button(state: _HomeState, entry: KeypadEntry, u: number) {
+  const { button: spec } = entry;
+  return (
+    <CalculatorButton
+      key={spec.label}
+      buttonKey={spec.keyName ? state[spec.keyName] : null}
+      width={entry.width(u)}
+      isAccent={entry.isAccent}
+      label={spec.label}
+      isWide={entry.isWide}
+      onPressed={() => spec.operation(state)}
+      accessibleName={spec.accessibleName}
+    />
+  );
+}
+
+/** The layout callback: chooses the arrangement and sizes from W, H and S, on every layout. */
+function layout({ state, w, h, s, brightness }: LayoutInput) {
+  const plan = planLayout(w, h, s);
+  state.maxChars = state.getMaxChars(plan.capacityWidth) - plan.capacityMargin;
+  const display = (
+    <DigitalText
+      maxChars={state.maxChars}
+      text={state.expressionText}
+      displayScroll={state.displayScroll}
+    />
+  );
+  const row = (entries: readonly KeypadEntry[]) => entries.map((e) => button(state, e, plan.u));
+
+  if (plan.arrangement === "portrait") {
+    return (
+      <div key="portrait" class="home__portrait">
+        <div class="home__flex" />
+        <div style={{ alignSelf: "stretch", margin: `0 ${PORTRAIT_PANEL_MARGIN}px` }}>
+          <DisplayPanel startColor={PORTRAIT_PANEL_START[brightness]} width={null}>
+            {display}
+          </DisplayPanel>
+        </div>
+        <div class="home__flex" />
+        <fieldset aria-label="Keypad" class="home__keypad" style={{ gap: `${PORTRAIT_ROW_GAP}px` }}>
+          {PORTRAIT_ROWS.map((entries, index) => (
+            <div key={index} class="home__row">
+              {row(entries)}
+            </div>
+          ))}
+        </fieldset>
+        <div class="home__flex" />
+      </div>
+    );
+  }
+
+  return (
+    <fieldset
+      key="landscape"
+      aria-label="Keypad"
+      class="home__landscape"
+      style={{
+        paddingLeft: `${LANDSCAPE_SIDE_INSET}px`,
+        paddingRight: `${LANDSCAPE_SIDE_INSET}px`,
+      }}
+    >
+      <div class="home__row">
+        <DisplayPanel startColor={PANEL_GRADIENT_LIGHT} width={landscapePanelWidth(plan.u)}>
+          {display}
+        </DisplayPanel>
+        {row(LANDSCAPE_FIRST_ROW)}
+      </div>
+      {LANDSCAPE_ROWS.map((entries, index) => (
+        <div key={index} class="home__row">
+          {row(entries)}
+        </div>
+      ))}
+    </fieldset>
+  );
+}
+
+/** The calculator screen: its page is one layout callback over the state. */
+export function Home() {
+  const state = useHomeState();
+  const page = useRef<HTMLDivElement>(null);
+  const size = useElementSize(page);
+  const windowWidth = useWindowWidth();
+  const brightness = useBrightness();
+  const { announcement } = state;
+
+  return (
+    <div class="home">
+      <div ref={page} class="home__page">
+        {size && layout({ state, w: size.width, h: size.height, s: windowWidth, brightness })}
+      </div>
+      <div class="visually-hidden" aria-live="polite" aria-atomic="true">
+        {/* A repeated result is told apart so that it is announced again. */}
+        {announcement.count % 2 === 0 ? announcement.text : `${announcement.text}\u00a0`}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import type { ScrollController } from "../../controls/digital_text/scroll_controller";
+import { SIMULATED_PRESS_MS } from "../../theme/durations";
+import { PRESS_POINT_OFFSET } from "../../theme/sizes";
+import { ButtonKey, type ScreenRect } from "./button_key";
+import { deleteFrom, enterInto, START_TEXT } from "./input_rules";
+import type { PointerInjector } from "./pointer_injector";
+import { switchLastNumberOf } from "./sign_switch";
+import type { TextMeasurer } from "./text_measurer";
+
+/** What the state needs from the screen around it. */
+export interface HomeStateServices {
+  /** The display line's scroll position. */
+  readonly displayScroll: ScrollController;
+  /** Measures text in the display text style. */
+  readonly measurer: TextMeasurer;
+  /** Delivers simulated touches to the page. */
+  readonly pointers: PointerInjector;
+  /** Schedules one rebuild of the screen. */
+  readonly requestRebuild: () => void;
+}
+
+/** Something for screen readers to announce, with a count that tells repeats apart. */
+export interface Announcement {
+  readonly text: string;
+  readonly count: number;
+}
+
+export type ButtonKeyName =
+  | "digit0Key"
+  | "digit1Key"
+  | "digit2Key"
+  | "digit3Key"
+  | "digit4Key"
+  | "digit5Key"
+  | "digit6Key"
+  | "digit7Key"
+  | "digit8Key"
+  | "digit9Key"
+  | "periodKey"
+  | "percentKey"
+  | "backSpaceKey";
+
+/** The widest display capacity tried, in characters. */
+const MAX_CAPACITY = 49;
+const CAPACITY_SAMPLE = "8".repeat(MAX_CAPACITY + 1);
+
+/** Simulated touches get pointer identifiers far from those of real pointers. */
+const FIRST_SIMULATED_POINTER = 1 << 20;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * All data of the calculator screen and every operation that changes it.
+ * Views read it and call its operations; it knows nothing of the page.
+ */
+export class _HomeState {
+  readonly displayScroll: ScrollController;
+  expressionText = START_TEXT;
+  /** Display capacity in characters; the layout stores it on every pass. */
+  maxChars = 50;
+  scrolledToStart = false;
+  readonly digit0Key = new ButtonKey("digit0Key");
+  readonly digit1Key = new ButtonKey("digit1Key");
+  readonly digit2Key = new ButtonKey("digit2Key");
+  readonly digit3Key = new ButtonKey("digit3Key");
+  readonly digit4Key = new ButtonKey("digit4Key");
+  readonly digit5Key = new ButtonKey("digit5Key");
+  readonly digit6Key = new ButtonKey("digit6Key");
+  readonly digit7Key = new ButtonKey("digit7Key");
+  readonly digit8Key = new ButtonKey("digit8Key");
+  readonly digit9Key = new ButtonKey("digit9Key");
+  readonly periodKey = new ButtonKey("periodKey");
+  readonly percentKey = new ButtonKey("percentKey");
+  readonly backSpaceKey = new ButtonKey("backSpaceKey");
+  /** The latest result or failure for screen readers; single keystrokes are not announced. */
+  announcement: Announcement = { text: "", count: 0 };
+
+  private readonly measurer: TextMeasurer;
+  private readonly pointers: PointerInjector;
+  private readonly requestRebuild: () => void;
+  private nextPointerId = FIRST_SIMULATED_POINTER;
+
+  constructor(services: HomeStateServices) {
+    this.displayScroll = services.displayScroll;
+    this.measurer = services.measurer;
+    this.pointers = services.pointers;
+    this.requestRebuild = services.requestRebuild;
+  }
+
+  /** Applies a change at once and schedules one rebuild. */
+  setState(change: () => void): void {
+    change();
+    this.requestRebuild();
+  }
+
+  /** Queues a text for screen readers; call it inside the state update that shows it. */
+  announce(text: string): void {
+    this.announcement = { text, count: this.announcement.count + 1 };
+  }
+
+  setExpressionText(entered: string): void {
+    this.scrollBack();
+    this.setState(() => {
+      this.expressionText = enterInto(this.expressionText, entered);
+    });
+  }
+
+  deleteCharacter(): void {
+    const text = deleteFrom(this.expressionText);
+    if (text === null) return;
+    this.setState(() => {
+      this.expressionText = text;
+    });
+  }
+
+  /** Brings the right end of the text, where input shows, back after a scroll to a result's start. */
+  scrollBack(): void {
+    if (!this.scrolledToStart) return;
+    this.displayScroll.jumpTo(0);
+    this.scrolledToStart = false;
+  }
+
+  /** How many "8" characters of the display style fit on one line of `width`, from 1 to 49. */
+  getMaxChars(width: number): number {
+    for (let n = MAX_CAPACITY; n > 1; n--) {
+      if (this.measurer.lineWidth(CAPACITY_SAMPLE.slice(1, n + 1)) <= width) return n;
+    }
+    return 1;
+  }
+
+  switchLastNumber(): void {
+    this.scrollBack();
+    const text = switchLastNumberOf(this.expressionText);
+    if (text === null) return;
+    this.setState(() => {
+      this.expressionText = text;
+    });
+  }
+
+  compute(): void {
+    // Filled in with the computing work (issue 4).
+  }
+
+  /** Presses a button as a touch would: down near its top-left corner, up 175 ms later. */
+  async simulateButtonPress(box: ScreenRect): Promise<void> {
+    const x = box.left + PRESS_POINT_OFFSET;
+    const y = box.top + PRESS_POINT_OFFSET;
+    const pointerId = this.nextPointerId++;
+    this.pointers.down(x, y, pointerId);
+    await delay(SIMULATED_PRESS_MS);
+    this.pointers.up(x, y, pointerId);
+  }
+}

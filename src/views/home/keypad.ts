@@ -1,0 +1,138 @@
+import { WIDE_ASPECT, WIDE_EXTRA } from "../../theme/sizes";
+import type { _HomeState, ButtonKeyName } from "./home_state";
+
+/** What a keypad button does, given the screen's state. */
+export type Operation = (state: _HomeState) => void;
+
+/** A keypad button's identity, whichever arrangement shows it. */
+export interface ButtonSpec {
+  readonly label: string;
+  /** The name that assistive technology reads. */
+  readonly accessibleName: string;
+  readonly keyName: ButtonKeyName | null;
+  readonly operation: Operation;
+}
+
+const append =
+  (text: string): Operation =>
+  (state) =>
+    state.setExpressionText(text);
+
+function digit(d: number): ButtonSpec {
+  const label = String(d);
+  return {
+    label,
+    accessibleName: label,
+    keyName: `digit${d}Key` as ButtonKeyName,
+    operation: append(label),
+  };
+}
+
+export const BUTTONS = {
+  d0: digit(0),
+  d1: digit(1),
+  d2: digit(2),
+  d3: digit(3),
+  d4: digit(4),
+  d5: digit(5),
+  d6: digit(6),
+  d7: digit(7),
+  d8: digit(8),
+  d9: digit(9),
+  point: {
+    label: ",",
+    accessibleName: "decimal point",
+    keyName: "periodKey",
+    operation: append("."),
+  },
+  plus: { label: "+", accessibleName: "plus", keyName: null, operation: append("+") },
+  minus: { label: "-", accessibleName: "minus", keyName: null, operation: append("-") },
+  times: { label: "X", accessibleName: "multiply", keyName: null, operation: append("x") },
+  divide: { label: "÷", accessibleName: "divide", keyName: null, operation: append("/") },
+  percent: {
+    label: "%",
+    accessibleName: "percent",
+    keyName: "percentKey",
+    operation: append("%"),
+  },
+  delete: {
+    label: "C",
+    accessibleName: "delete",
+    keyName: "backSpaceKey",
+    operation: (state) => state.deleteCharacter(),
+  },
+  sign: {
+    label: "+/-",
+    accessibleName: "toggle sign",
+    keyName: null,
+    operation: (state) => state.switchLastNumber(),
+  },
+  equals: {
+    label: "=",
+    accessibleName: "equals",
+    keyName: null,
+    operation: (state) => state.compute(),
+  },
+} as const satisfies Record<string, ButtonSpec>;
+
+/** A button as an arrangement places it. */
+export interface KeypadEntry {
+  readonly button: ButtonSpec;
+  readonly isAccent: boolean;
+  readonly isWide: boolean;
+  /** Its width for a button unit u. */
+  readonly width: (u: number) => number;
+}
+
+const square = (u: number) => u;
+const wide = (u: number) => 2 * u + WIDE_EXTRA;
+
+const plain = (button: ButtonSpec): KeypadEntry => ({
+  button,
+  isAccent: false,
+  isWide: false,
+  width: square,
+});
+const accent = (button: ButtonSpec): KeypadEntry => ({ ...plain(button), isAccent: true });
+
+/** Height of a button box of the given width. */
+export function buttonHeight(width: number, isWide: boolean): number {
+  return isWide ? width / WIDE_ASPECT : width;
+}
+
+const B = BUTTONS;
+
+/** Portrait: five rows under the display panel. */
+export const PORTRAIT_ROWS: readonly (readonly KeypadEntry[])[] = [
+  [plain(B.delete), plain(B.sign), plain(B.percent), accent(B.divide)],
+  [plain(B.d7), plain(B.d8), plain(B.d9), accent(B.times)],
+  [plain(B.d4), plain(B.d5), plain(B.d6), accent(B.minus)],
+  [plain(B.d1), plain(B.d2), plain(B.d3), accent(B.plus)],
+  [{ button: B.d0, isAccent: false, isWide: true, width: wide }, plain(B.point), accent(B.equals)],
+];
+
+/** Landscape: the display panel leads the first row. */
+export const LANDSCAPE_FIRST_ROW: readonly KeypadEntry[] = [plain(B.d7), plain(B.d8), plain(B.d9)];
+
+export const LANDSCAPE_ROWS: readonly (readonly KeypadEntry[])[] = [
+  [
+    accent(B.delete),
+    accent(B.plus),
+    accent(B.minus),
+    accent(B.times),
+    accent(B.divide),
+    plain(B.d4),
+    plain(B.d5),
+    plain(B.d6),
+  ],
+  [
+    accent(B.equals),
+    plain(B.sign),
+    plain(B.percent),
+    plain(B.point),
+    plain(B.d0),
+    plain(B.d1),
+    plain(B.d2),
+    plain(B.d3),
+  ],
+];
