@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { colorToCss } from "../../paint/color";
 import { DISPLAY_GHOST, DISPLAY_INK } from "../../theme/colors";
 import { DISPLAY_FONT } from "../../theme/fonts";
+import { ghostRow } from "./ghost_row";
 import type { ScrollController } from "./scroll_controller";
 import { VelocityTracker } from "./scroll_physics";
 import "./digital_text.css";
@@ -10,11 +11,6 @@ export interface DigitalTextProps {
   readonly maxChars: number;
   readonly text: string;
   readonly displayScroll: ScrollController;
-}
-
-/** The unlit segments: as many "8" as the capacity, or as the text when it is longer. */
-export function ghostRow(maxChars: number, text: string): string {
-  return "8".repeat(Math.max(maxChars, text.length));
 }
 
 interface Drag {

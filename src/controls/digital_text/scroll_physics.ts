@@ -48,7 +48,7 @@ export function dragOffset(offset: number, delta: number, extent: Extent): numbe
   }
   const outward = (position <= extent.min && rest < 0) || (position >= extent.max && rest > 0);
   if (!outward) return position + rest;
-  const overscroll = position < extent.min ? extent.min - position : position - extent.max;
+  const overscroll = rest < 0 ? extent.min - position : position - extent.max;
   return position + rest * resistance(overscroll, extent.viewport);
 }
 

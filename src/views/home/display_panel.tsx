@@ -5,6 +5,7 @@ import { type Argb, colorToCss } from "../../paint/color";
 import { PANEL_GRADIENT_DARK } from "../../theme/colors";
 import { PANEL_INNER_SHADOW } from "../../theme/shadows";
 import { PANEL_PADDING, PANEL_RADIUS } from "../../theme/sizes";
+import { diagonalGradientAngle } from "./display_panel_geometry";
 
 export interface DisplayPanelProps {
   /** First gradient colour; the second is always the darker green. */
@@ -12,16 +13,6 @@ export interface DisplayPanelProps {
   /** Fixed width in pixels, or null to fill the space that the layout gives. */
   readonly width: number | null;
   readonly children: ComponentChildren;
-}
-
-/**
- * The CSS angle of a gradient running from the top-left corner to the
- * bottom-right corner of a w × h box, with lines of equal colour across
- * that diagonal: CSS then starts it exactly at the one corner and ends it
- * at the other.
- */
-export function diagonalGradientAngle(w: number, h: number): number {
-  return (Math.atan2(w, -h) * 180) / Math.PI;
 }
 
 /** The liquid-crystal window around the display line. */

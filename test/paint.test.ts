@@ -1,0 +1,89 @@
+import { describe, expect, it } from "vitest";
+import { CubicBezier } from "../src/animation/cubic_bezier";
+import { ImplicitAnimation } from "../src/animation/implicit_animation";
+import { boxShadow, cssBlurLength, lerpShadows, shadowsToCss } from "../src/paint/box_shadow";
+import { alphaOf, channels } from "../src/paint/color";
+import { EASE } from "../src/theme/curves";
+
+describe("colours", () => {
+  it.each([
+    [0.5, 128],
+    [0.08, 20],
+    [1, 255],
+  ])("opacity %f is alpha %i", (opacity, alpha) => {
+    expect(alphaOf(opacity)).toBe(alpha);
+  });
+});
+
+describe("shadows", () => {
+  const dark = boxShadow(0x1a3754aa, 5, 5, 10, 0);
+  const light = boxShadow(0xffffffff, -5, -5, 10, 0);
+
+  it("blurs by a sigma of 0.57735 × radius + 0.5, twice that as a CSS length", () => {
+    expect(cssBlurLength(10)).toBeCloseTo(2 * 6.2735, 10);
+    expect(cssBlurLength(0)).toBe(0);
+  });
+
+  it("shrinks a vanishing shadow in its own colour", () => {
+    const [half] = lerpShadows([dark], [], 0.25);
+    expect(half).toEqual({ color: channels(0x1a3754aa), dx: 3.75, dy: 3.75, blur: 7.5, spread: 0 });
+  });
+
+  it("grows an appearing shadow in its own colour", () => {
+    const [grown] = lerpShadows([], [light], 0.5);
+    expect(grown).toEqual({ color: channels(0xffffffff), dx: -2.5, dy: -2.5, blur: 5, spread: 0 });
+  });
+
+  it("blends shadows at the same position", () => {
+    const [mid] = lerpShadows([dark], [light], 0.5);
+    expect(mid?.dx).toBe(0);
+    expect(mid?.color.a).toBeCloseTo((0x1a + 0xff) / 2);
+  });
+
+  it("paints the first shadow lowest, which CSS lists last", () => {
+    expect(shadowsToCss([dark, light])).toBe(
+      "-5px -5px 12.547px 0px rgba(255, 255, 255, 1), 5px 5px 12.547px 0px rgba(55, 84, 170, 0.102)",
+    );
+    expect(shadowsToCss([])).toBe("none");
+  });
+});
+
+describe("implicit animation", () => {
+  const numbers = { lerp: (a: number, b: number, t: number) => a + (b - a) * t, equals: Object.is };
+
+  it("moves linearly to a target over its duration", () => {
+    const animation = new ImplicitAnimation(0, 300, numbers);
+    expect(animation.retarget(100, 0)).toBe(true);
+    expect(animation.valueAt(150)).toBe(50);
+    expect(animation.valueAt(300)).toBe(100);
+    expect(animation.isRunning(300)).toBe(false);
+  });
+
+  it("starts a full new run from the value in between on a new target", () => {
+    const animation = new ImplicitAnimation(0, 300, numbers);
+    animation.retarget(100, 0);
+    animation.retarget(0, 60);
+    expect(animation.valueAt(60)).toBe(20);
+    expect(animation.valueAt(210)).toBe(10);
+    expect(animation.isRunning(359)).toBe(true);
+    expect(animation.valueAt(360)).toBe(0);
+  });
+
+  it("ignores a target it already has", () => {
+    const animation = new ImplicitAnimation(5, 300, numbers);
+    expect(animation.retarget(5, 0)).toBe(false);
+  });
+});
+
+describe("cubic Bézier curves", () => {
+  it("follows the standard ease curve", () => {
+    expect(EASE.transform(0)).toBe(0);
+    expect(EASE.transform(1)).toBe(1);
+    expect(EASE.transform(0.5)).toBeCloseTo(0.8024, 3);
+  });
+
+  it("is the identity for a straight curve", () => {
+    const straight = new CubicBezier(1 / 3, 1 / 3, 2 / 3, 2 / 3);
+    expect(straight.transform(0.3)).toBeCloseTo(0.3, 6);
+  });
+});

@@ -1,0 +1,137 @@
+import { describe, expect, it } from "vitest";
+import { ScrollController } from "../src/controls/digital_text/scroll_controller";
+import {
+  ballisticSimulation,
+  dragOffset,
+  VelocityTracker,
+} from "../src/controls/digital_text/scroll_physics";
+import { EASE } from "../src/theme/curves";
+import { FakeFrameClock } from "./support/fake_frame_clock";
+
+const extent = { min: 0, max: 300, viewport: 320 };
+
+function controller(viewport = 320, content = 620) {
+  const clock = new FakeFrameClock();
+  const scroll = new ScrollController(clock);
+  scroll.setMetrics(viewport, content);
+  return { clock, scroll };
+}
+
+describe("dragging", () => {
+  it("follows the finger inside the ends", () => {
+    expect(dragOffset(100, 50, extent)).toBe(150);
+    expect(dragOffset(100, -100, extent)).toBe(0);
+  });
+
+  it("resists past an end, more the further out it is", () => {
+    const firstStep = dragOffset(300, 20, extent) - 300;
+    expect(firstStep).toBeCloseTo(20 * 0.52);
+    const later = dragOffset(400, 20, extent) - 400;
+    expect(later).toBeGreaterThan(0);
+    expect(later).toBeLessThan(firstStep);
+    expect(dragOffset(0, -20, extent)).toBeCloseTo(-20 * 0.52);
+  });
+
+  it("splits a step that crosses an end", () => {
+    expect(dragOffset(290, 20, extent)).toBeCloseTo(300 + 10 * 0.52);
+  });
+
+  it("moves back from an overscroll without resistance", () => {
+    expect(dragOffset(-30, 10, extent)).toBe(-20);
+  });
+});
+
+describe("release", () => {
+  it("springs back to the end it was pulled past, without overshooting", () => {
+    for (const [start, end] of [
+      [-60, 0],
+      [360, 300],
+    ] as const) {
+      const simulation = ballisticSimulation(start, 0, extent);
+      const positions = Array.from({ length: 100 }, (_, i) => simulation?.position(i / 50) ?? NaN);
+      expect(positions.every((p) => (start < end ? p <= end : p >= end))).toBe(true);
+      expect(simulation?.isDone(2)).toBe(true);
+      expect(simulation?.position(2)).toBeCloseTo(end, 0);
+    }
+  });
+
+  it("glides on by momentum and slows down", () => {
+    const simulation = ballisticSimulation(100, 200, extent);
+    expect(simulation?.position(0.1)).toBeGreaterThan(100);
+    expect(simulation?.velocity(1)).toBeLessThan(simulation?.velocity(0) ?? 0);
+    expect(simulation?.position(10)).toBeLessThan(300);
+  });
+
+  it("bounces off the end that a fast fling reaches and settles there", () => {
+    const simulation = ballisticSimulation(100, 4000, extent);
+    const peak = Math.max(
+      ...Array.from({ length: 200 }, (_, i) => simulation?.position(i / 100) ?? 0),
+    );
+    expect(peak).toBeGreaterThan(300);
+    expect(simulation?.isDone(5)).toBe(true);
+    expect(simulation?.position(5)).toBeCloseTo(300, 0);
+  });
+
+  it("does nothing for a slow release inside the ends", () => {
+    expect(ballisticSimulation(100, 10, extent)).toBeNull();
+  });
+
+  it("measures the release velocity from the last moments of the drag", () => {
+    const tracker = new VelocityTracker();
+    for (let t = 0; t <= 200; t += 10) tracker.add(t, t * 2);
+    expect(tracker.velocity(200)).toBeCloseTo(2000);
+    expect(tracker.velocity(300)).toBe(0);
+  });
+});
+
+describe("ScrollController", () => {
+  it("reports the range of offsets from the line's layout", () => {
+    const { scroll } = controller(320, 620);
+    expect(scroll.minScrollExtent).toBe(0);
+    expect(scroll.maxScrollExtent).toBe(300);
+    scroll.setMetrics(320, 100);
+    expect(scroll.maxScrollExtent).toBe(0);
+    expect(scroll.canScroll).toBe(false);
+  });
+
+  it("animates along the ease curve and resolves at the target", async () => {
+    const { clock, scroll } = controller();
+    const seen: number[] = [];
+    scroll.addListener((offset) => seen.push(offset));
+    const done = scroll.animateTo(300, { duration: 500, curve: EASE.transform });
+    clock.advance(250);
+    expect(scroll.offset).toBeCloseTo(300 * EASE.transform(0.5), 5);
+    clock.advance(260);
+    await done;
+    expect(scroll.offset).toBe(300);
+    expect(seen.every((offset, i) => i === 0 || offset >= (seen[i - 1] ?? 0))).toBe(true);
+  });
+
+  it("lets a jump end a running animation", async () => {
+    const { clock, scroll } = controller();
+    const done = scroll.animateTo(300, { duration: 500, curve: EASE.transform });
+    clock.advance(100);
+    scroll.jumpTo(0);
+    await done;
+    clock.advance(500);
+    expect(scroll.offset).toBe(0);
+    expect(clock.idle).toBe(true);
+  });
+
+  it("springs back when the line shrinks under an offset past its new end", () => {
+    const { clock, scroll } = controller();
+    scroll.jumpTo(300);
+    scroll.setMetrics(320, 420);
+    clock.advance(2000);
+    expect(scroll.offset).toBeCloseTo(100, 0);
+    expect(clock.idle).toBe(true);
+  });
+
+  it("keeps wheel steps inside the ends", () => {
+    const { scroll } = controller();
+    scroll.scrollBy(1000);
+    expect(scroll.offset).toBe(300);
+    scroll.scrollBy(-1000);
+    expect(scroll.offset).toBe(0);
+  });
+});
