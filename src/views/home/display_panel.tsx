@@ -39,6 +39,7 @@ export function DisplayPanel({ startColor, width, children }: DisplayPanelProps)
       ref={panel}
       class="display-panel"
       style={{
+        boxSizing: "border-box",
         width: width === null ? undefined : `${width}px`,
         padding: `${PANEL_PADDING}px`,
         borderRadius: `${PANEL_RADIUS}px`,

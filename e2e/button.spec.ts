@@ -1,0 +1,164 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  box,
+  button,
+  css,
+  display,
+  openApp,
+  shadowOffsetOf,
+  startRecording,
+  stopRecording,
+  tap,
+} from "./app";
+
+async function shadowOffset(page: Page, name: string): Promise<number> {
+  return shadowOffsetOf(await css(button(page, name), "box-shadow"));
+}
+
+async function pointer(page: Page, type: string, name: string, pointerId: number) {
+  await button(page, name).evaluate(
+    (element, init) => {
+      const rect = element.getBoundingClientRect();
+      element.dispatchEvent(
+        new PointerEvent(init.type, {
+          bubbles: true,
+          pointerId: init.pointerId,
+          pointerType: "touch",
+          clientX: rect.left + rect.width / 2,
+          clientY: rect.top + rect.height / 2,
+        }),
+      );
+    },
+    { type, pointerId },
+  );
+}
+
+test("a press sinks the shadows over 300 ms, and a release anywhere runs the button", async ({
+  page,
+}) => {
+  await openApp(page, { width: 400, height: 800 });
+  const seven = await box(button(page, "7"));
+  expect(await shadowOffset(page, "7")).toBe(5);
+  await page.mouse.move(seven.x + seven.width / 2, seven.y + seven.height / 2);
+  await startRecording(button(page, "7"), "box-shadow");
+  await page.mouse.down();
+  await page.waitForTimeout(500);
+  const samples = await stopRecording(page);
+  const start = samples.findIndex((s) => shadowOffsetOf(s.value) < 5);
+  const flat = samples.findIndex((s) => s.value === "none");
+  const offsets = samples.slice(start, flat).map((s) => shadowOffsetOf(s.value));
+  // Shrinking steadily, in their own colours, until they are gone.
+  expect(offsets.length).toBeGreaterThan(5);
+  expect(offsets.every((o, i) => i === 0 || o <= (offsets[i - 1] ?? 5))).toBe(true);
+  expect(samples[start]?.value).toContain("rgba(55, 84, 170, 0.1)");
+  const duration = (samples[flat]?.time ?? 0) - (samples[start]?.time ?? 0);
+  expect(duration).toBeGreaterThan(250);
+  expect(duration).toBeLessThan(400);
+  await expect(display(page)).toHaveText("0");
+  // Slide off to the far corner of the page and let go there.
+  await page.mouse.move(5, 795);
+  await page.mouse.up();
+  await expect(display(page)).toHaveText("7");
+  await expect.poll(() => shadowOffset(page, "7")).toBe(5);
+});
+
+test("a release mid-way raises the button from where it is, over a full 300 ms", async ({
+  page,
+}) => {
+  await openApp(page, { width: 400, height: 800 });
+  const eight = button(page, "8");
+  await startRecording(eight, "box-shadow");
+  const releasedAt = await eight.evaluate(async (element) => {
+    const rect = element.getBoundingClientRect();
+    const init = {
+      bubbles: true,
+      pointerId: 21,
+      pointerType: "touch",
+      clientX: rect.left + 40,
+      clientY: rect.top + 40,
+    };
+    element.dispatchEvent(new PointerEvent("pointerdown", init));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    element.dispatchEvent(new PointerEvent("pointerup", init));
+    return performance.now();
+  });
+  await page.waitForTimeout(500);
+  const samples = await stopRecording(page);
+  const offsets = samples.map((s) => shadowOffsetOf(s.value));
+  const lowest = Math.min(...offsets);
+  expect(lowest).toBeGreaterThan(2);
+  expect(lowest).toBeLessThan(5);
+  const raised = samples.find((s) => s.time > releasedAt && shadowOffsetOf(s.value) === 5);
+  expect((raised?.time ?? 0) - releasedAt).toBeGreaterThan(250);
+  await expect(display(page)).toHaveText("8");
+});
+
+test("taps in a gap or a rounded corner run nothing", async ({ page }) => {
+  await openApp(page, { width: 400, height: 800 });
+  const seven = await box(button(page, "7"));
+  const eight = await box(button(page, "8"));
+  await page.mouse.click((seven.x + seven.width + eight.x) / 2, seven.y + seven.height / 2);
+  await page.mouse.click(eight.x + 2, eight.y + 2);
+  await page.mouse.click(seven.x + seven.width / 2, seven.y - 8);
+  await expect(display(page)).toHaveText("0");
+  await page.mouse.click(eight.x + 10, eight.y + 10);
+  await expect(display(page)).toHaveText("8");
+});
+
+test("a tap runs the button once; keyboard activation too", async ({ page }) => {
+  await openApp(page, { width: 400, height: 800 });
+  await tap(page, "1", "plus");
+  await expect(display(page)).toHaveText("1+");
+  await button(page, "4").focus();
+  await page.keyboard.press("Space");
+  await expect(display(page)).toHaveText("1+4");
+  await button(page, "toggle sign").focus();
+  await page.keyboard.press("Enter");
+  await expect(display(page)).toHaveText("1-4");
+});
+
+test("two pointers on one button run it twice; a cancelled one leaves it pressed", async ({
+  page,
+}) => {
+  await openApp(page, { width: 400, height: 800 });
+  await pointer(page, "pointerdown", "5", 11);
+  await pointer(page, "pointerdown", "5", 12);
+  await pointer(page, "pointerup", "5", 11);
+  await pointer(page, "pointerup", "5", 12);
+  await expect(display(page)).toHaveText("55");
+
+  await pointer(page, "pointerdown", "6", 13);
+  await pointer(page, "pointercancel", "6", 13);
+  await expect.poll(() => css(button(page, "6"), "box-shadow")).toBe("none");
+  await page.waitForTimeout(100);
+  expect(await css(button(page, "6"), "box-shadow")).toBe("none");
+  await expect(display(page)).toHaveText("55");
+  await pointer(page, "pointerdown", "6", 14);
+  await pointer(page, "pointerup", "6", 14);
+  await expect(display(page)).toHaveText("556");
+  await expect.poll(() => shadowOffset(page, "6")).toBe(5);
+});
+
+test("every button does its job", async ({ page }) => {
+  await openApp(page, { width: 400, height: 800 });
+  await tap(page, "9", "decimal point", "5", "multiply", "2", "divide", "8", "minus", "7");
+  await tap(page, "plus", "6", "percent", "3", "4", "0", "1");
+  await expect(display(page)).toHaveText("9.5x2/8-7+6%3401");
+  await tap(page, "toggle sign");
+  await expect(display(page)).toHaveText("9.5x2/8-7-6%3401");
+  await tap(page, "delete", "delete");
+  await expect(display(page)).toHaveText("9.5x2/8-7-6%34");
+});
+
+test("presses select no text and open no menu", async ({ page }) => {
+  await openApp(page, { width: 400, height: 800 });
+  await button(page, "7").dblclick();
+  await page.mouse.click(200, 100, { button: "right" });
+  expect(await page.evaluate(() => String(window.getSelection()))).toBe("");
+  expect(await css(button(page, "7"), "user-select")).toBe("none");
+  const prevented = await page.evaluate(() => {
+    const event = new MouseEvent("contextmenu", { bubbles: true, cancelable: true });
+    return !document.querySelector(".calculator-button")?.dispatchEvent(event);
+  });
+  expect(prevented).toBe(true);
+});

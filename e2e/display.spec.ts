@@ -1,0 +1,83 @@
+import { expect, type Page, test } from "@playwright/test";
+import { box, css, display, displayOffset, ghost, openApp, tap } from "./app";
+
+/** Drags across the display line by dx, slowly, so that no fling follows. */
+async function drag(page: Page, dx: number) {
+  const line = await box(page.locator(".digital-text"));
+  const y = line.y + line.height / 2;
+  const x = line.x + line.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 10 });
+}
+
+test("the ghost row holds twelve unlit digits over a lone 0", async ({ page }) => {
+  // A 430-wide window measures 14 digits in 410 pixels; portrait keeps 12 of them.
+  await openApp(page, { width: 430, height: 860 });
+  await expect(ghost(page)).toHaveText("8".repeat(12));
+  await expect(ghost(page)).toHaveAttribute("aria-hidden", "true");
+  expect(await css(ghost(page), "color")).toBe("rgba(55, 58, 55, 0.08)");
+  expect(await css(display(page), "color")).toBe("rgb(55, 58, 55)");
+  expect(await css(display(page), "font-family")).toBe('"Digital Numbers"');
+  const zero = await box(display(page));
+  const row = await box(ghost(page));
+  expect(zero.x + zero.width).toBeCloseTo(row.x + row.width, 1);
+  expect(zero.width * 12).toBeCloseTo(row.width, 0);
+  // The ghost row is drawn over the text.
+  const [top] = await page.evaluate(
+    ({ x, y }) => document.elementsFromPoint(x, y).map((e) => e.className),
+    { x: zero.x + zero.width / 2, y: zero.y + zero.height / 2 },
+  );
+  expect(top).toBe("digital-text__ghost");
+});
+
+test("a text shorter than the capacity cannot be dragged, even wider than its view", async ({
+  page,
+}) => {
+  // At 393 the capacity is 11 and the ghost row is a little wider than the view.
+  await openApp(page, { width: 393, height: 800 });
+  await expect(ghost(page)).toHaveText("8".repeat(11));
+  const view = await box(page.locator(".digital-text"));
+  expect((await box(ghost(page))).width).toBeGreaterThan(view.width);
+  await tap(page, ..."1234567890".split(""));
+  await drag(page, 80);
+  expect(await displayOffset(page)).toBe(0);
+  await page.mouse.up();
+  expect(await displayOffset(page)).toBe(0);
+});
+
+test("a long text drags, and springs back from past its ends", async ({ page }) => {
+  await openApp(page, { width: 400, height: 800 });
+  for (let i = 0; i < 3; i++) await tap(page, ..."1234567890".split(""));
+  await expect(display(page)).toHaveText("1234567890".repeat(3));
+  const view = await box(page.locator(".digital-text"));
+  const maxOffset = (await box(display(page))).width - view.width;
+
+  await drag(page, 100);
+  expect(await displayOffset(page)).toBeCloseTo(100, 0);
+  await page.mouse.up();
+
+  // Past the right end the line follows the finger reluctantly, then springs back.
+  await page.waitForTimeout(100);
+  await drag(page, -300);
+  const pulled = await displayOffset(page);
+  expect(pulled).toBeLessThan(0);
+  expect(pulled).toBeGreaterThan(-200);
+  await page.mouse.up();
+  await expect.poll(() => displayOffset(page)).toBeCloseTo(0, 0);
+
+  // And past the left end.
+  await drag(page, maxOffset + 100);
+  expect(await displayOffset(page)).toBeGreaterThan(maxOffset);
+  await page.mouse.up();
+  await expect.poll(() => displayOffset(page)).toBeCloseTo(maxOffset, 0);
+});
+
+test("typing keeps the right end of a long text in view", async ({ page }) => {
+  await openApp(page, { width: 400, height: 800 });
+  for (let i = 0; i < 2; i++) await tap(page, ..."1234567890".split(""));
+  const view = await box(page.locator(".digital-text"));
+  const text = await box(display(page));
+  expect(text.x + text.width).toBeCloseTo(view.x + view.width, 0);
+  expect(text.x).toBeLessThan(view.x);
+});

@@ -1,0 +1,127 @@
+import { expect, test } from "@playwright/test";
+import { box, button, ghost, openApp } from "./app";
+
+const close = (actual: number, expected: number, digits = 1) =>
+  expect(actual).toBeCloseTo(expected, digits);
+
+/** Left edges and widths of a row's children, and the equal gaps of even spacing. */
+async function rowGaps(rects: { x: number; width: number }[], rowWidth: number) {
+  const used = rects.reduce((sum, r) => sum + r.width, 0);
+  const gap = (rowWidth - used) / (rects.length + 1);
+  let x = gap;
+  for (const rect of rects) {
+    close(rect.x, x);
+    x += rect.width + gap;
+  }
+}
+
+test("portrait at width 400", async ({ page }) => {
+  await openApp(page, { width: 400, height: 800 });
+  const u = 350 / 4.4;
+  const seven = await box(button(page, "7"));
+  close(seven.width, u);
+  close(seven.height, u);
+  const zero = await box(button(page, "0"));
+  close(zero.width, 169.09, 1);
+  close(zero.height, 80.52, 1);
+
+  const names = [
+    ["delete", "toggle sign", "percent", "divide"],
+    ["7", "8", "9", "multiply"],
+    ["4", "5", "6", "minus"],
+    ["1", "2", "3", "plus"],
+    ["0", "decimal point", "equals"],
+  ];
+  const rows = [];
+  for (const row of names) rows.push(await Promise.all(row.map((n) => box(button(page, n)))));
+  for (const row of rows) await rowGaps(row, 400);
+  const span = (row: { x: number; width: number }[]) => row.reduce((s, r) => s + r.width, 0);
+  close(span(rows[4] ?? []) - span(rows[0] ?? []), 10);
+
+  // Rows 16 apart; the three flexible spaces equal.
+  for (let i = 1; i < rows.length; i++) {
+    const above = rows[i - 1]?.[0];
+    const below = rows[i]?.[0];
+    if (!above || !below) throw new Error("missing row");
+    close(below.y - (above.y + above.height), 16);
+  }
+  const panel = await box(page.locator(".display-panel"));
+  close(panel.x, 20);
+  close(panel.width, 360);
+  const line = await box(page.locator(".digital-text"));
+  close(panel.height, line.height + 40);
+  const lastRow = rows[4]?.[0];
+  if (!lastRow) throw new Error("missing row");
+  const top = panel.y;
+  const middle = rows[0]?.[0] ? rows[0][0].y - (panel.y + panel.height) : Number.NaN;
+  const bottom = 800 - (lastRow.y + lastRow.height);
+  close(top, middle);
+  close(bottom, middle);
+});
+
+test("landscape at width 800", async ({ page }) => {
+  await openApp(page, { width: 800, height: 400 });
+  const u = 700 / 8.1;
+  const panel = await box(page.locator(".display-panel"));
+  close(panel.width, 475.31);
+  const rows = [
+    [panel, ...(await Promise.all(["7", "8", "9"].map((n) => box(button(page, n)))))],
+    await Promise.all(
+      ["delete", "plus", "minus", "multiply", "divide", "4", "5", "6"].map((n) =>
+        box(button(page, n)),
+      ),
+    ),
+    await Promise.all(
+      ["equals", "toggle sign", "percent", "decimal point", "0", "1", "2", "3"].map((n) =>
+        box(button(page, n)),
+      ),
+    ),
+  ];
+  for (const rect of rows.slice(1).flat()) {
+    close(rect.width, u);
+    close(rect.height, u);
+  }
+  // Rows spaced evenly within the 5-pixel side insets, and evenly down the page.
+  for (const row of rows) {
+    await rowGaps(
+      row.map((r) => ({ ...r, x: r.x - 5 })),
+      790,
+    );
+  }
+  const centres = rows.map((row) => (row[1]?.y ?? 0) + u / 2);
+  const heights = rows.map((row) => Math.max(...row.map((r) => r.height)));
+  const free = (400 - heights.reduce((s, h) => s + h, 0)) / 4;
+  close(centres[0] ?? 0, free + (heights[0] ?? 0) / 2);
+  close((centres[1] ?? 0) - (centres[0] ?? 0), free + ((heights[0] ?? 0) + (heights[1] ?? 0)) / 2);
+  // Capacity measured for 5u + 45 = 477.10, less one character.
+  const advance = await page.evaluate(() => {
+    const c = document.createElement("canvas").getContext("2d");
+    if (!c) return 0;
+    c.font = '35px "Digital Numbers"';
+    return c.measureText("8").width;
+  });
+  await expect(ghost(page)).toHaveText("8".repeat(Math.floor((5 * u + 45) / advance) - 1));
+});
+
+for (const [width, height, arrangement] of [
+  [600, 600, "portrait"],
+  [601, 600, "landscape"],
+] as const) {
+  test(`a ${width} × ${height} page shows the ${arrangement} arrangement`, async ({ page }) => {
+    await openApp(page, { width, height });
+    const panel = await box(page.locator(".display-panel"));
+    const seven = await box(button(page, "7"));
+    const sameRow = Math.abs(seven.y + seven.height / 2 - (panel.y + panel.height / 2)) < 1;
+    expect(sameRow).toBe(arrangement === "landscape");
+  });
+}
+
+test("rotation keeps every button and its operation", async ({ page }) => {
+  await openApp(page, { width: 400, height: 800 });
+  await button(page, "7").click();
+  await page.setViewportSize({ width: 800, height: 400 });
+  await expect(button(page, "7")).toBeVisible();
+  await button(page, "8").click();
+  await expect(page.getByTestId("display-text")).toHaveText("78");
+  close((await box(button(page, "8"))).width, 700 / 8.1, 1);
+});
