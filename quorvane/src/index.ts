@@ -1,1 +1,59 @@
-export {};
+// quorvane: the public API of the expression engine.
+import "./expression/shorthands.js";
+
+export { Interval } from "./algebra/interval.js";
+export {
+  ArgumentError,
+  FormatError,
+  StateError,
+  UnimplementedError,
+  UnsupportedError,
+} from "./errors.js";
+export { ContextModel } from "./evaluator/context_model.js";
+export { EvaluationType } from "./evaluator/evaluation_type.js";
+export { BinaryOperator } from "./expression/binary_operator.js";
+export { BoundVariable } from "./expression/bound_variable.js";
+export { Divide } from "./expression/divide.js";
+export {
+  type EvaluationStep,
+  type EvaluationSteps,
+  ModeStep,
+  type Value,
+} from "./expression/evaluation_step.js";
+export { Expression } from "./expression/expression.js";
+export { IntervalLiteral } from "./expression/interval_literal.js";
+export { Literal } from "./expression/literal.js";
+export { Minus } from "./expression/minus.js";
+export { Modulo } from "./expression/modulo.js";
+export { Number } from "./expression/number.js";
+export { Plus } from "./expression/plus.js";
+export { Power } from "./expression/power.js";
+export type { PrintedPart } from "./expression/printer.js";
+export { Times } from "./expression/times.js";
+export type { Operand } from "./expression/to_expression.js";
+export { UnaryMinus } from "./expression/unary_minus.js";
+export { UnaryOperator } from "./expression/unary_operator.js";
+export { UnaryPlus } from "./expression/unary_plus.js";
+export { Variable } from "./expression/variable.js";
+export { Abs } from "./functions/abs.js";
+export { Acos } from "./functions/acos.js";
+export { AlgorithmicFunction, type Handler } from "./functions/algorithmic_function.js";
+export { Asin } from "./functions/asin.js";
+export { Atan } from "./functions/atan.js";
+export { Ceil } from "./functions/ceil.js";
+export { Cos } from "./functions/cos.js";
+export { DefaultFunction } from "./functions/default_function.js";
+export { Exponential } from "./functions/exponential.js";
+export { Factorial } from "./functions/factorial.js";
+export { Floor } from "./functions/floor.js";
+export { Ln, Log } from "./functions/log.js";
+export { MathFunction } from "./functions/math_function.js";
+export { Root } from "./functions/root.js";
+export { Sgn } from "./functions/sgn.js";
+export { Sin } from "./functions/sin.js";
+export { Sqrt } from "./functions/sqrt.js";
+export { Tan } from "./functions/tan.js";
+export { Lexer } from "./parser/lexer.js";
+export { Parser } from "./parser/parser.js";
+export { Token } from "./parser/token.js";
+export { TokenType } from "./parser/token_type.js";

@@ -1,0 +1,39 @@
+// How the node classes that the compiled real evaluation knows are marked.
+// A class declares `static readonly [REAL_FORM]: RealForm = RealForm.X` as its own
+// property; subclasses of it that do not declare their own are not compiled.
+
+/** The key of a node class's real form. */
+export const REAL_FORM: unique symbol = Symbol("quorvane.realForm");
+
+/** The node classes that the compiled real evaluation handles, by the shape of their evaluation. */
+export const RealForm = {
+  NUMBER: 1,
+  BOUND_VARIABLE: 2,
+  INTERVAL_LITERAL: 3,
+  PLUS: 4,
+  MINUS: 5,
+  TIMES: 6,
+  DIVIDE: 7,
+  MODULO: 8,
+  POWER: 9,
+  UNARY_MINUS: 10,
+  UNARY_PLUS: 11,
+  EXPONENTIAL: 12,
+  LOG: 13,
+  LN: 14,
+  ROOT: 15,
+  SQRT: 16,
+  SIN: 17,
+  COS: 18,
+  TAN: 19,
+  ASIN: 20,
+  ACOS: 21,
+  ATAN: 22,
+  ABS: 23,
+  CEIL: 24,
+  FLOOR: 25,
+  SGN: 26,
+  FACTORIAL: 27,
+} as const;
+
+export type RealForm = (typeof RealForm)[keyof typeof RealForm];

@@ -1,0 +1,29 @@
+import type { ContextModel } from "../evaluator/context_model.js";
+import type { EvaluationType } from "../evaluator/evaluation_type.js";
+import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import type { EvaluationSteps } from "./evaluation_step.js";
+import type { Expression } from "./expression.js";
+import type { PrintedPart } from "./printer.js";
+import { type Operand, toExpression } from "./to_expression.js";
+import { Variable } from "./variable.js";
+
+/** A variable named "anon" that holds its expression itself, as function arguments do. */
+export class BoundVariable extends Variable {
+  static readonly [REAL_FORM]: RealForm = RealForm.BOUND_VARIABLE;
+
+  declare readonly value: Expression;
+
+  constructor(expression: Operand) {
+    super("anon");
+    this.value = toExpression(expression);
+  }
+
+  /** The held expression, evaluated in the same mode. */
+  override *evaluationSteps(_type: EvaluationType, _context: ContextModel): EvaluationSteps {
+    return yield this.value;
+  }
+
+  override printedParts(): readonly PrintedPart[] {
+    return ["{", this.value, "}"];
+  }
+}

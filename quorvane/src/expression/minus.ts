@@ -1,0 +1,25 @@
+import type { ContextModel } from "../evaluator/context_model.js";
+import { EvaluationType } from "../evaluator/evaluation_type.js";
+import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { BinaryOperator } from "./binary_operator.js";
+import type { EvaluationSteps } from "./evaluation_step.js";
+import { intervalOperand, realOperand } from "./operand_values.js";
+import type { PrintedPart } from "./printer.js";
+
+/** The difference first − second. */
+export class Minus extends BinaryOperator {
+  static readonly [REAL_FORM]: RealForm = RealForm.MINUS;
+
+  *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
+    const a = yield this.first;
+    const b = yield this.second;
+    if (type === EvaluationType.INTERVAL) {
+      return intervalOperand("Minus", a).subtract(intervalOperand("Minus", b));
+    }
+    return realOperand("Minus", a) - realOperand("Minus", b);
+  }
+
+  printedParts(): readonly PrintedPart[] {
+    return ["(", this.first, " - ", this.second, ")"];
+  }
+}

@@ -1,0 +1,25 @@
+import type { ContextModel } from "../evaluator/context_model.js";
+import { EvaluationType } from "../evaluator/evaluation_type.js";
+import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { BinaryOperator } from "./binary_operator.js";
+import type { EvaluationSteps } from "./evaluation_step.js";
+import { intervalOperand, realOperand } from "./operand_values.js";
+import type { PrintedPart } from "./printer.js";
+
+/** The sum first + second. */
+export class Plus extends BinaryOperator {
+  static readonly [REAL_FORM]: RealForm = RealForm.PLUS;
+
+  *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
+    const a = yield this.first;
+    const b = yield this.second;
+    if (type === EvaluationType.INTERVAL) {
+      return intervalOperand("Plus", a).add(intervalOperand("Plus", b));
+    }
+    return realOperand("Plus", a) + realOperand("Plus", b);
+  }
+
+  printedParts(): readonly PrintedPart[] {
+    return ["(", this.first, " + ", this.second, ")"];
+  }
+}

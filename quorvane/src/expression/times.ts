@@ -1,0 +1,25 @@
+import type { ContextModel } from "../evaluator/context_model.js";
+import { EvaluationType } from "../evaluator/evaluation_type.js";
+import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { BinaryOperator } from "./binary_operator.js";
+import type { EvaluationSteps } from "./evaluation_step.js";
+import { intervalOperand, realOperand } from "./operand_values.js";
+import type { PrintedPart } from "./printer.js";
+
+/** The product first × second. */
+export class Times extends BinaryOperator {
+  static readonly [REAL_FORM]: RealForm = RealForm.TIMES;
+
+  *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
+    const a = yield this.first;
+    const b = yield this.second;
+    if (type === EvaluationType.INTERVAL) {
+      return intervalOperand("Times", a).multiply(intervalOperand("Times", b));
+    }
+    return realOperand("Times", a) * realOperand("Times", b);
+  }
+
+  printedParts(): readonly PrintedPart[] {
+    return ["(", this.first, " * ", this.second, ")"];
+  }
+}

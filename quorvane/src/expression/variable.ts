@@ -1,0 +1,30 @@
+import type { ContextModel } from "../evaluator/context_model.js";
+import type { EvaluationType } from "../evaluator/evaluation_type.js";
+import { describe } from "../shared/describe.js";
+import type { EvaluationSteps } from "./evaluation_step.js";
+import type { Expression } from "./expression.js";
+import { Literal } from "./literal.js";
+import type { PrintedPart } from "./printer.js";
+
+/** A named variable; its value is the expression that the context binds to its name. */
+export class Variable extends Literal {
+  readonly name: string;
+  /** Absent for a free variable; a `BoundVariable` holds its expression here. */
+  readonly value: Expression | null = null;
+
+  constructor(name: string) {
+    super();
+    if (typeof name !== "string")
+      throw new TypeError(`A variable's name is a text, got ${describe(name)}`);
+    this.name = name;
+  }
+
+  /** The expression bound to the name in the context, evaluated in the same mode. */
+  *evaluationSteps(_type: EvaluationType, context: ContextModel): EvaluationSteps {
+    return yield context.getExpression(this.name);
+  }
+
+  printedParts(): readonly PrintedPart[] {
+    return [this.name];
+  }
+}

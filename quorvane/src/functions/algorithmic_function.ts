@@ -1,0 +1,39 @@
+import type { ContextModel } from "../evaluator/context_model.js";
+import { EvaluationType } from "../evaluator/evaluation_type.js";
+import type { EvaluationSteps, Value } from "../expression/evaluation_step.js";
+import { realOperand } from "../expression/operand_values.js";
+import type { Operand } from "../expression/to_expression.js";
+import { functionModeError } from "../messages.js";
+import { describe } from "../shared/describe.js";
+import { DefaultFunction } from "./default_function.js";
+
+/** The computation of a caller's function: it receives the argument values as reals. */
+export type Handler = (values: number[]) => Value;
+
+/**
+ * A function computed by a caller's handler, over the reals only. The mode is
+ * checked first; then each argument is evaluated in order (a free variable
+ * through the context) and must be a real; the handler's result is returned
+ * unchanged, and whatever it throws passes through.
+ */
+export class AlgorithmicFunction extends DefaultFunction {
+  readonly handler: Handler;
+
+  constructor(name: string, args: readonly Operand[], handler: Handler) {
+    super(name, args);
+    if (typeof handler !== "function") {
+      throw new TypeError(`The handler of ${name} is not a function: ${describe(handler)}`);
+    }
+    this.handler = handler;
+  }
+
+  *evaluationSteps(type: EvaluationType, context: ContextModel): EvaluationSteps {
+    if (type !== EvaluationType.REAL) throw functionModeError(this.name, type);
+    const values: number[] = [];
+    for (const variable of this.args) {
+      const expression = variable.value ?? context.getExpression(variable.name);
+      values.push(realOperand(this.name, yield expression));
+    }
+    return this.handler(values);
+  }
+}

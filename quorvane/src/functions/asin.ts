@@ -1,0 +1,24 @@
+import type { ContextModel } from "../evaluator/context_model.js";
+import { EvaluationType } from "../evaluator/evaluation_type.js";
+import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import type { EvaluationSteps } from "../expression/evaluation_step.js";
+import { realOperand } from "../expression/operand_values.js";
+import type { Operand } from "../expression/to_expression.js";
+import { functionModeError } from "../messages.js";
+import { DefaultFunction } from "./default_function.js";
+
+/** The arcsine; NaN outside [−1, 1]. Over the reals only. */
+export class Asin extends DefaultFunction {
+  static readonly [REAL_FORM]: RealForm = RealForm.ASIN;
+
+  constructor(arg: Operand) {
+    super("arcsin", [arg]);
+  }
+
+  *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
+    const value = yield this.arg;
+    if (type !== EvaluationType.REAL) throw functionModeError(this.name, type);
+    const x = realOperand(this.name, value);
+    return Math.asin(x);
+  }
+}

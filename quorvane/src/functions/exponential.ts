@@ -1,0 +1,28 @@
+import { Interval } from "../algebra/interval.js";
+import type { ContextModel } from "../evaluator/context_model.js";
+import { EvaluationType } from "../evaluator/evaluation_type.js";
+import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import type { EvaluationSteps } from "../expression/evaluation_step.js";
+import { intervalOperand, realOperand } from "../expression/operand_values.js";
+import type { Operand } from "../expression/to_expression.js";
+import { functionModeError } from "../messages.js";
+import { DefaultFunction } from "./default_function.js";
+
+/** The exponential function eˣ; over intervals, bound by bound. */
+export class Exponential extends DefaultFunction {
+  static readonly [REAL_FORM]: RealForm = RealForm.EXPONENTIAL;
+
+  constructor(arg: Operand) {
+    super("e", [arg]);
+  }
+
+  *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
+    const value = yield this.arg;
+    if (type === EvaluationType.REAL) return Math.exp(realOperand(this.name, value));
+    if (type === EvaluationType.INTERVAL) {
+      const x = intervalOperand(this.name, value);
+      return new Interval(Math.exp(x.min), Math.exp(x.max));
+    }
+    throw functionModeError(this.name, type);
+  }
+}

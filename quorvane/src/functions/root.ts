@@ -1,0 +1,56 @@
+import type { ContextModel } from "../evaluator/context_model.js";
+import type { EvaluationType } from "../evaluator/evaluation_type.js";
+import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { Divide } from "../expression/divide.js";
+import type { EvaluationSteps } from "../expression/evaluation_step.js";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
+import { Number } from "../expression/number.js";
+import { Power } from "../expression/power.js";
+import type { PrintedPart } from "../expression/printer.js";
+import type { Operand } from "../expression/to_expression.js";
+import { describe } from "../shared/describe.js";
+import { truncateToInt64 } from "../shared/int64.js";
+import { int64ToReal, isReal } from "../shared/reals.js";
+import { DefaultFunction, wrapIntoVariable } from "./default_function.js";
+
+/** The root of degree `n`: the value of `asPower`(), arg raised to 1 ÷ n, in any mode. */
+export class Root extends DefaultFunction {
+  static readonly [REAL_FORM]: RealForm = RealForm.ROOT;
+
+  /** The degree, a signed 64-bit integer. */
+  readonly n: bigint;
+
+  /** `name` is "nrt"; `Sqrt` passes "sqrt". */
+  constructor(n: bigint, arg: Operand, name = "nrt") {
+    super(name, [arg]);
+    if (typeof n !== "bigint")
+      throw new TypeError(`A root's degree is an integer, got ${describe(n)}`);
+    this.n = n;
+  }
+
+  /**
+   * The root of `arg` whose degree is the value of a `Number` node, truncated
+   * toward zero and clamped to the signed 64-bit range. A degree that is not a
+   * real is a type error; NaN and the infinities, an unsupported-operation error.
+   */
+  static fromExpr(degree: Number, arg: Operand): Root {
+    const argument = wrapIntoVariable(arg);
+    const value: unknown = (degree as { value?: unknown } | null)?.value;
+    if (!isReal(value))
+      throw new TypeError(`A root's degree must be a real, got ${describe(value)}`);
+    return new Root(truncateToInt64(value), argument);
+  }
+
+  /** arg ^ (1.0 / n), over the existing argument node. */
+  asPower(): Power {
+    return new Power(this.arg, new Divide(new Number(1.0), new Number(int64ToReal(this.n))));
+  }
+
+  *evaluationSteps(_type: EvaluationType, _context: ContextModel): EvaluationSteps {
+    return yield this.asPower();
+  }
+
+  override printedParts(): readonly PrintedPart[] {
+    return ["nrt(", this.n.toString(), ",", this.arg, ")"];
+  }
+}

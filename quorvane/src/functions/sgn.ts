@@ -1,0 +1,25 @@
+import type { ContextModel } from "../evaluator/context_model.js";
+import { EvaluationType } from "../evaluator/evaluation_type.js";
+import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import type { EvaluationSteps } from "../expression/evaluation_step.js";
+import { realOperand } from "../expression/operand_values.js";
+import type { Operand } from "../expression/to_expression.js";
+import { functionModeError } from "../messages.js";
+import { DefaultFunction } from "./default_function.js";
+import { sgnReal } from "./real_functions.js";
+
+/** The sign: −1.0, 0.0 or 1.0; NaN has none and raises the unimplemented-mode error. Over the reals only. */
+export class Sgn extends DefaultFunction {
+  static readonly [REAL_FORM]: RealForm = RealForm.SGN;
+
+  constructor(arg: Operand) {
+    super("sgn", [arg]);
+  }
+
+  *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
+    const value = yield this.arg;
+    if (type !== EvaluationType.REAL) throw functionModeError(this.name, type);
+    const x = realOperand(this.name, value);
+    return sgnReal(x);
+  }
+}

@@ -1,0 +1,33 @@
+import { FormatError, StateError } from "../errors.js";
+import type { Expression } from "../expression/expression.js";
+import type { Handler } from "../functions/algorithmic_function.js";
+import { describe } from "../shared/describe.js";
+import { isBlank } from "../shared/white_space.js";
+import { Lexer } from "./lexer.js";
+import { NODE_BUILDERS } from "./node_builders.js";
+
+/** Reads expression text into an `Expression` tree. One parser serves one call at a time. */
+export class Parser {
+  readonly lexer = new Lexer();
+  /** Handlers of the functions of FUNC tokens, by name; empty unless a caller fills it. */
+  readonly userFunctions = new Map<string, Handler>();
+
+  /**
+   * The tree of an expression text. The tokens are handled in postfix order,
+   * so the first token that fails decides the error.
+   */
+  parse(input: string): Expression {
+    if (typeof input !== "string") throw new TypeError(`Not a text: ${describe(input)}`);
+    if (isBlank(input)) throw new FormatError("The given input string was empty.");
+    const operands: Expression[] = [];
+    for (const token of this.lexer.tokenizeToRPN(input)) {
+      const build = NODE_BUILDERS.get(token.type);
+      if (build === undefined) throw new FormatError(`Unsupported token: ${token}`);
+      operands.push(build(token, operands, this.userFunctions));
+    }
+    if (operands.length > 1) throw new FormatError("The input String is not a correct expression");
+    const root = operands[0];
+    if (root === undefined) throw new StateError("No element: the expression is empty");
+    return root;
+  }
+}

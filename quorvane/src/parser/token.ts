@@ -1,0 +1,28 @@
+import { combineHashes, textHash } from "../shared/hashing.js";
+import { identityHash, type TokenType } from "./token_type.js";
+
+/** A piece of an expression text: its characters and its kind. */
+export class Token {
+  /** The function's argument count, set by the conversion to postfix order; 0 when made. */
+  argumentCount = 0;
+
+  constructor(
+    readonly text: string,
+    readonly type: TokenType,
+  ) {}
+
+  /** Equal when the other is a token with the same text and the same kind; `argumentCount` takes no part. */
+  equals(other: unknown): boolean {
+    return other instanceof Token && this.text === other.text && this.type === other.type;
+  }
+
+  /** 37 × (17 × 37 + hash of text) + identity hash of the kind, exact as a JavaScript number. */
+  hashCode(): number {
+    return combineHashes(textHash(this.text), identityHash(this.type));
+  }
+
+  /** "(" + the kind's generic description + ": " + text + ")". */
+  toString(): string {
+    return `(${Object.prototype.toString.call(this.type)}: ${this.text})`;
+  }
+}
