@@ -16,6 +16,7 @@ import { LANDSCAPE_SIDE_INSET, PORTRAIT_PANEL_MARGIN, PORTRAIT_ROW_GAP } from ".
 import { DisplayPanel } from "./display_panel";
 import { landscapePanelWidth, planLayout } from "./home_layout";
 import { _HomeState } from "./home_state";
+import { runShortcut } from "./keyboard/actions";
 import { type KeypadEntry, LANDSCAPE_FIRST_ROW, LANDSCAPE_ROWS, PORTRAIT_ROWS } from "./keypad";
 import "./home.css";
 
@@ -124,9 +125,39 @@ function layout({ state, w, h, s, brightness }: LayoutInput) {
   );
 }
 
-/** The calculator screen: its page is one layout callback over the state. */
+/**
+ * Enter on a keypad button that has the keyboard focus presses that button,
+ * as on any page; everywhere else it computes.
+ */
+function leftToFocusedButton(event: KeyboardEvent): boolean {
+  return (
+    event.key === "Enter" &&
+    event.target instanceof HTMLButtonElement &&
+    event.target.closest('[aria-label="Keypad"]') !== null
+  );
+}
+
+/** The keyboard shortcuts, from the first frame on, for every key-down that reaches the page. */
+function useShortcuts(state: _HomeState): void {
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.isComposing || leftToFocusedButton(event)) return;
+      if (runShortcut(event, state)) event.preventDefault();
+    };
+    window.addEventListener("keydown", onKeyDown);
+    return () => window.removeEventListener("keydown", onKeyDown);
+  }, [state]);
+}
+
+/**
+ * The calculator screen: keyboard shortcuts around a focus node that takes
+ * the focus at once, around a page that is one layout callback over the state.
+ */
 export function Home() {
   const state = useHomeState();
+  useShortcuts(state);
+  const focusNode = useRef<HTMLDivElement>(null);
+  useEffect(() => focusNode.current?.focus({ preventScroll: true }), []);
   const page = useRef<HTMLDivElement>(null);
   const size = useElementSize(page);
   const windowWidth = useWindowWidth();
@@ -134,7 +165,7 @@ export function Home() {
   const { announcement } = state;
 
   return (
-    <div class="home">
+    <div ref={focusNode} class="home" tabIndex={-1}>
       <div ref={page} class="home__page">
         {size && layout({ state, w: size.width, h: size.height, s: windowWidth, brightness })}
       </div>

@@ -1,0 +1,83 @@
+import type { _HomeState, ButtonKeyName } from "../home_state";
+import {
+  AdditionIntent,
+  BackSpaceIntent,
+  ComputeIntent,
+  Digit0Intent,
+  Digit1Intent,
+  Digit2Intent,
+  Digit3Intent,
+  Digit4Intent,
+  Digit5Intent,
+  Digit6Intent,
+  Digit7Intent,
+  Digit8Intent,
+  Digit9Intent,
+  DivisionIntent,
+  type Intent,
+  type IntentClass,
+  MultiplicationIntent,
+  PercentIntent,
+  PeriodIntent,
+  SubtractionIntent,
+} from "./intents";
+import { intentFor, type KeyPress } from "./shortcuts";
+
+/** Carries out an intent; a press returns its pending completion, which nobody waits for. */
+export type Action = (state: _HomeState) => Promise<void> | undefined;
+
+/** A press of the on-screen button of the key, as a touch would make it. */
+const press =
+  (keyName: ButtonKeyName): Action =>
+  (state) => {
+    const box = state[keyName].currentBox();
+    return box ? state.simulateButtonPress(box) : undefined;
+  };
+
+const append =
+  (text: string): Action =>
+  (state) => {
+    state.setExpressionText(text);
+    return undefined;
+  };
+
+/** The action map: how each intent is done. */
+export const ACTIONS: ReadonlyMap<IntentClass, Action> = new Map<IntentClass, Action>([
+  [Digit0Intent, press("digit0Key")],
+  [Digit1Intent, press("digit1Key")],
+  [Digit2Intent, press("digit2Key")],
+  [Digit3Intent, press("digit3Key")],
+  [Digit4Intent, press("digit4Key")],
+  [Digit5Intent, press("digit5Key")],
+  [Digit6Intent, press("digit6Key")],
+  [Digit7Intent, press("digit7Key")],
+  [Digit8Intent, press("digit8Key")],
+  [Digit9Intent, press("digit9Key")],
+  [AdditionIntent, append("+")],
+  [SubtractionIntent, append("-")],
+  [MultiplicationIntent, append("x")],
+  [DivisionIntent, append("/")],
+  [PercentIntent, press("percentKey")],
+  [PeriodIntent, press("periodKey")],
+  [BackSpaceIntent, press("backSpaceKey")],
+  [
+    ComputeIntent,
+    (state) => {
+      state.compute();
+      return undefined;
+    },
+  ],
+]);
+
+function actionFor(intent: Intent): Action | undefined {
+  return ACTIONS.get(intent.constructor as IntentClass);
+}
+
+/** Runs the shortcut of a key-down; true when one matched, so that the event is consumed. */
+export function runShortcut(keyPress: KeyPress, state: _HomeState): boolean {
+  const intent = intentFor(keyPress);
+  const action = intent && actionFor(intent);
+  if (!action) return false;
+  void action(state);
+  return true;
+}

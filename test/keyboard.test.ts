@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ButtonKeyName } from "../src/views/home/home_state";
+import { ACTIONS, runShortcut } from "../src/views/home/keyboard/actions";
+import {
+  AdditionIntent,
+  BackSpaceIntent,
+  ComputeIntent,
+  Digit0Intent,
+  Digit6Intent,
+  Digit7Intent,
+  DivisionIntent,
+  type Intent,
+  MultiplicationIntent,
+  PercentIntent,
+  PeriodIntent,
+  SubtractionIntent,
+} from "../src/views/home/keyboard/intents";
+import {
+  intentFor,
+  type KeyPress,
+  SHORTCUTS,
+  triggerMatches,
+} from "../src/views/home/keyboard/shortcuts";
+import { homeStateFixture } from "./support/home_state_fixture";
+
+type Modifiers = Partial<Pick<KeyPress, "shiftKey" | "ctrlKey" | "altKey" | "metaKey">>;
+
+const press = (key: string, code: string, modifiers: Modifiers = {}): KeyPress => ({
+  key,
+  code,
+  shiftKey: false,
+  ctrlKey: false,
+  altKey: false,
+  metaKey: false,
+  ...modifiers,
+});
+
+const shift = { shiftKey: true };
+
+describe("shortcut map", () => {
+  it("has the 24 bindings in order", () => {
+    expect(
+      SHORTCUTS.map(({ trigger, intent }) => [
+        trigger.kind === "key" ? trigger.key : `"${trigger.character}"`,
+        intent.constructor.name,
+      ]),
+    ).toEqual([
+      ...Array.from({ length: 10 }, (_, n) => [`digit${n}`, `Digit${n}Intent`]),
+      ['"+"', "AdditionIntent"],
+      ['"*"', "MultiplicationIntent"],
+      ['"x"', "MultiplicationIntent"],
+      ['"-"', "SubtractionIntent"],
+      ['"/"', "DivisionIntent"],
+      ['"%"', "PercentIntent"],
+      ["backspace", "BackSpaceIntent"],
+      ["period", "PeriodIntent"],
+      ["comma", "PeriodIntent"],
+      ["enter", "ComputeIntent"],
+      ["equal", "ComputeIntent"],
+      ["escape", "BackSpaceIntent"],
+      ["delete", "BackSpaceIntent"],
+      ['"c"', "BackSpaceIntent"],
+    ]);
+  });
+
+  const intentName = (keyPress: KeyPress) => intentFor(keyPress)?.constructor.name ?? null;
+
+  it.each<[string, KeyPress, (new () => Intent) | null]>([
+    ["main-row 7", press("7", "Digit7"), Digit7Intent],
+    ["main-row 0", press("0", "Digit0"), Digit0Intent],
+    ["Ctrl with 7", press("7", "Digit7", { ctrlKey: true }), null],
+    ["Alt with 7", press("7", "Digit7", { altKey: true }), null],
+    ["Shift with 7 (&)", press("&", "Digit7", shift), null],
+    ["keypad 7", press("7", "Numpad7"), null],
+    ["keypad decimal", press(".", "NumpadDecimal"), null],
+    ["keypad decimal without Num Lock", press("Delete", "NumpadDecimal"), null],
+    ["keypad Enter", press("Enter", "NumpadEnter"), null],
+    ["keypad *", press("*", "NumpadMultiply"), MultiplicationIntent],
+    ["keypad +", press("+", "NumpadAdd"), AdditionIntent],
+    ["keypad -", press("-", "NumpadSubtract"), SubtractionIntent],
+    ["keypad /", press("/", "NumpadDivide"), DivisionIntent],
+    ["Shift with 8 (*)", press("*", "Digit8", shift), MultiplicationIntent],
+    ["x", press("x", "KeyX"), MultiplicationIntent],
+    ["X with Shift", press("X", "KeyX", shift), null],
+    ["Shift with = (+)", press("+", "Equal", shift), AdditionIntent],
+    ["=", press("=", "Equal"), ComputeIntent],
+    ["Enter", press("Enter", "Enter"), ComputeIntent],
+    ["Shift with Enter", press("Enter", "Enter", shift), null],
+    ["minus", press("-", "Minus"), SubtractionIntent],
+    ["slash", press("/", "Slash"), DivisionIntent],
+    ["Ctrl with slash", press("/", "Slash", { ctrlKey: true }), null],
+    ["Shift with 5 (%)", press("%", "Digit5", shift), PercentIntent],
+    ["period", press(".", "Period"), PeriodIntent],
+    ["comma", press(",", "Comma"), PeriodIntent],
+    ["Backspace", press("Backspace", "Backspace"), BackSpaceIntent],
+    ["Delete", press("Delete", "Delete"), BackSpaceIntent],
+    ["Escape", press("Escape", "Escape"), BackSpaceIntent],
+    ["c", press("c", "KeyC"), BackSpaceIntent],
+    ["C with Shift", press("C", "KeyC", shift), null],
+    ["Ctrl with c", press("c", "KeyC", { ctrlKey: true }), null],
+    ["Meta with c", press("c", "KeyC", { metaKey: true }), null],
+    ["a", press("a", "KeyA"), null],
+    ["arrow", press("ArrowLeft", "ArrowLeft"), null],
+    ["F5", press("F5", "F5"), null],
+    ["AZERTY 7 key (è)", press("è", "Digit7"), Digit7Intent],
+    ["AZERTY 6 key (-)", press("-", "Digit6"), SubtractionIntent],
+    ["AZERTY Shift with 6 key (6)", press("6", "Digit6", shift), null],
+  ])("%s", (_name, keyPress, expected) => {
+    expect(intentName(keyPress)).toBe(expected?.name ?? null);
+  });
+
+  it("never lets one key-down match two bindings on a US layout", () => {
+    const presses = [
+      ...Array.from({ length: 10 }, (_, n) => press(String(n), `Digit${n}`)),
+      press("+", "Equal", shift),
+      press("=", "Equal"),
+      press("*", "Digit8", shift),
+      press("%", "Digit5", shift),
+      press("c", "KeyC"),
+    ];
+    for (const keyPress of presses) {
+      expect(SHORTCUTS.filter(({ trigger }) => triggerMatches(trigger, keyPress))).toHaveLength(1);
+    }
+  });
+});
+
+describe("action map", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("has an action for each of the eighteen intent classes", () => {
+    expect(ACTIONS.size).toBe(18);
+    const intents = new Set(SHORTCUTS.map(({ intent }) => intent.constructor));
+    expect(intents.size).toBe(18);
+    for (const intent of intents) expect(ACTIONS.has(intent as new () => Intent)).toBe(true);
+  });
+
+  /** A state whose keyed buttons sit at known boxes, one per key, 100 pixels apart. */
+  function stateWithButtons(text = "12") {
+    const fixture = homeStateFixture(text);
+    const names: ButtonKeyName[] = [
+      ...Array.from({ length: 10 }, (_, n) => `digit${n}Key` as ButtonKeyName),
+      "periodKey",
+      "percentKey",
+      "backSpaceKey",
+    ];
+    names.forEach((name, i) => {
+      fixture.state[name].attach({
+        screenRect: () => ({ left: i * 100, top: 0, width: 80, height: 80 }),
+      });
+    });
+    return fixture;
+  }
+
+  it.each([
+    ["7", "Digit7", 700],
+    ["0", "Digit0", 0],
+    [".", "Period", 1000],
+    [",", "Comma", 1000],
+    ["Backspace", "Backspace", 1200],
+    ["Escape", "Escape", 1200],
+    ["c", "KeyC", 1200],
+  ])("%s presses its on-screen button, 10 pixels inside its corner", async (key, code, left) => {
+    const { state, pointerCalls } = stateWithButtons();
+    expect(runShortcut(press(key, code), state)).toBe(true);
+    await vi.advanceTimersByTimeAsync(175);
+    expect(pointerCalls.map(({ type, x, y }) => [type, x, y])).toEqual([
+      ["down", left + 10, 10],
+      ["up", left + 10, 10],
+    ]);
+    expect(state.expressionText).toBe("12");
+  });
+
+  it("presses % through its button", async () => {
+    const { state, pointerCalls } = stateWithButtons();
+    runShortcut(press("%", "Digit5", shift), state);
+    expect(pointerCalls[0]?.x).toBe(1110);
+  });
+
+  it.each([
+    ["+", "Equal", shift, "12+"],
+    ["-", "Minus", {}, "12-"],
+    ["*", "Digit8", shift, "12x"],
+    ["x", "KeyX", {}, "12x"],
+    ["/", "Slash", {}, "12/"],
+  ])("%s appends at once, with no press", (key, code, modifiers, text) => {
+    const { state, pointerCalls } = stateWithButtons();
+    runShortcut(press(key, code, modifiers), state);
+    expect(state.expressionText).toBe(text);
+    expect(pointerCalls).toEqual([]);
+  });
+
+  it.each([
+    ["Enter", "Enter"],
+    ["=", "Equal"],
+  ])("%s computes at once", (key, code) => {
+    const { state, pointerCalls } = stateWithButtons();
+    const compute = vi.spyOn(state, "compute");
+    expect(runShortcut(press(key, code), state)).toBe(true);
+    expect(compute).toHaveBeenCalledTimes(1);
+    expect(pointerCalls).toEqual([]);
+  });
+
+  it("lets unbound keys pass", () => {
+    const { state } = stateWithButtons();
+    expect(runShortcut(press("a", "KeyA"), state)).toBe(false);
+    expect(runShortcut(press("7", "Numpad7"), state)).toBe(false);
+    expect(runShortcut(press("7", "Digit7", { ctrlKey: true }), state)).toBe(false);
+  });
+
+  it("does nothing for a key whose button is not on screen", () => {
+    const { state, pointerCalls } = homeStateFixture();
+    expect(runShortcut(press("7", "Digit7"), state)).toBe(true);
+    expect(pointerCalls).toEqual([]);
+  });
+
+  it("keeps Digit6Intent for the 6 key on a US layout", () => {
+    expect(intentFor(press("6", "Digit6"))).toBeInstanceOf(Digit6Intent);
+  });
+});
