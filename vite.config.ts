@@ -1,17 +1,30 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { CONTENT_SECURITY_POLICY_HEADER, contentSecurityPolicy } from "./scripts/build/csp";
+import { fontSubset } from "./scripts/build/font_subset";
+import { FONT_GLYPHS } from "./scripts/build/glyphs";
+import { pwa } from "./scripts/build/pwa";
+import { sizeReport } from "./scripts/build/size_report";
 
 // The app and its unit tests read the engine from its sources, so no build of
 // the engine is needed to run, test or bundle the app.
 const engineSource = fileURLToPath(new URL("./quorvane/src/index.ts", import.meta.url));
 
+/** Gzip budgets over all files of a kind, service worker included. */
+const SIZE_BUDGETS = { javascript: 20 * 1024, fonts: 30 * 1024 };
+
 export default defineConfig({
+  plugins: [fontSubset(FONT_GLYPHS), contentSecurityPolicy(), pwa(), sizeReport(SIZE_BUDGETS)],
   resolve: {
     alias: [{ find: /^quorvane$/, replacement: engineSource }],
   },
   preview: {
     port: Number(process.env.PORT ?? 4173),
     host: true,
+    headers: {
+      "Content-Security-Policy": CONTENT_SECURITY_POLICY_HEADER,
+      "X-Content-Type-Options": "nosniff",
+    },
   },
   test: {
     projects: [

@@ -1,0 +1,68 @@
+import { createHash } from "node:crypto";
+import { mkdir, readFile, writeFile } from "node:fs/promises";
+import { basename, extname, join } from "node:path";
+import subsetFont from "subset-font";
+import type { Plugin } from "vite";
+
+const FONT_FILE = /\.(woff2?|ttf|otf)$/;
+const CSS_URL = /url\(\s*(["']?)([^"')]+)\1\s*\)/g;
+
+/**
+ * Build-time font subsetting: every font a style sheet names by `url()` is cut
+ * down to the characters its entry in `glyphs` lists, written to Vite's cache
+ * and bundled from there in its place. A font without an entry fails the build,
+ * so no font ships whole by accident.
+ */
+export function fontSubset(glyphs: Readonly<Record<string, string>>): Plugin {
+  let cacheDir = "";
+  /** Resolved font path to its glyphs. */
+  const byPath = new Map<string, string>();
+  /** Resolved font path to its subset file, made once per build. */
+  const subsets = new Map<string, Promise<string>>();
+
+  async function subset(path: string, text: string): Promise<string> {
+    const source = await readFile(path);
+    const font = await subsetFont(source, text, { targetFormat: "woff2" });
+    const hash = createHash("sha256").update(font).digest("hex").slice(0, 8);
+    const file = join(cacheDir, `${basename(path, extname(path))}-${hash}.woff2`);
+    await mkdir(cacheDir, { recursive: true });
+    await writeFile(file, font);
+    return file;
+  }
+
+  return {
+    name: "nimbolt:font-subset",
+    apply: "build",
+    enforce: "pre",
+    configResolved(config) {
+      cacheDir = join(config.cacheDir, "font-subset");
+    },
+    async buildStart() {
+      for (const [specifier, text] of Object.entries(glyphs)) {
+        const resolved = await this.resolve(specifier);
+        if (!resolved) this.error(`font ${specifier} not found`);
+        byPath.set(resolved.id, text);
+      }
+    },
+    transform: {
+      filter: { id: /\.css$/ },
+      async handler(code, id) {
+        let changed = code;
+        for (const [whole, , url] of code.matchAll(CSS_URL)) {
+          if (!url || !FONT_FILE.test(url)) continue;
+          const resolved = await this.resolve(url, id);
+          const text = resolved && byPath.get(resolved.id);
+          if (!resolved || !text) this.error(`${url} in ${id} has no glyph list for subsetting`);
+          let file = subsets.get(resolved.id);
+          if (!file) {
+            file = subset(resolved.id, text);
+            subsets.set(resolved.id, file);
+          }
+          // Small fonts stay files: the policy allows fonts from the app's origin only.
+          changed = changed.replace(whole, `url("${await file}?no-inline")`);
+        }
+        return changed === code ? null : { code: changed, map: null };
+      },
+    },
+  };
+}
