@@ -1,9 +1,6 @@
-// How the node classes that the compiled real evaluation knows are marked.
-// A class declares `static readonly [REAL_FORM]: RealForm = RealForm.X` as its own
-// property; subclasses of it that do not declare their own are not compiled.
-
-/** The key of a node class's real form. */
-export const REAL_FORM: unique symbol = Symbol("quorvane.realForm");
+// The node classes that the compiled real evaluation knows. Each such class
+// registers itself with `defineRealForm(this, RealForm.X)` in a static block;
+// its subclasses are not registered, so they are not compiled.
 
 /** The node classes that the compiled real evaluation handles, by the shape of their evaluation. */
 export const RealForm = {
@@ -37,3 +34,15 @@ export const RealForm = {
 } as const;
 
 export type RealForm = (typeof RealForm)[keyof typeof RealForm];
+
+const realForms = new Map<object, RealForm>();
+
+/** Registers the real form of a node class (not of its subclasses). */
+export function defineRealForm(nodeClass: object, form: RealForm): void {
+  realForms.set(nodeClass, form);
+}
+
+/** The real form of a node's own class, if it has one. */
+export function realFormOf(node: object): RealForm | undefined {
+  return realForms.get(node.constructor);
+}

@@ -21,7 +21,7 @@ import {
 import { intervalModeError } from "../messages.js";
 import { int64ToReal, isNegative, isReal } from "../shared/reals.js";
 import { EvaluationType } from "./evaluation_type.js";
-import { REAL_FORM, RealForm } from "./real_form.js";
+import { RealForm, realFormOf } from "./real_form.js";
 
 /** Instructions. PUSH, ROOT and INTERVAL are followed by an operand in the code. */
 const Op = {
@@ -126,29 +126,14 @@ export interface RealProgram {
   readonly depth: number;
 }
 
-function realFormOf(node: Expression): number | undefined {
-  const type = node.constructor as { readonly [REAL_FORM]?: number };
-  return Object.hasOwn(type, REAL_FORM) ? type[REAL_FORM] : undefined;
-}
-
-/** Pending work of the compiler: nodes to compile, or instructions (and operands) to emit. */
-const tasks: (Expression | number)[] = [];
-
 /** The program of a tree, or null when the tree holds a node that does not compile. */
 export function compileReal(root: Expression): RealProgram | null {
-  try {
-    return compile(root);
-  } finally {
-    tasks.length = 0;
-  }
-}
-
-function compile(root: Expression): RealProgram | null {
+  // Pending work: nodes to compile, or instructions (and operands) to emit.
+  const tasks: (Expression | number)[] = [root];
   const code: number[] = [];
   const nodes: Expression[] = [];
   let depth = 0;
   let maxDepth = 0;
-  tasks.push(root);
   for (let task = tasks.pop(); task !== undefined; task = tasks.pop()) {
     if (typeof task === "number") {
       code.push(task);
@@ -176,7 +161,7 @@ function compile(root: Expression): RealProgram | null {
         break;
       }
       case RealForm.POWER:
-        pushPower(task as unknown as BinaryNode);
+        pushPower(task as unknown as BinaryNode, tasks);
         break;
       case RealForm.UNARY_MINUS:
         tasks.push(Op.NEGATE, (task as unknown as UnaryNode).exp);
@@ -229,7 +214,7 @@ function compile(root: Expression): RealProgram | null {
  * quotient operands and negated operands; both ways evaluate the same
  * operands in the same order, so one instruction sequence serves both.
  */
-function pushPower(power: BinaryNode): void {
+function pushPower(power: BinaryNode, tasks: (Expression | number)[]): void {
   let link = power.second;
   let form = realFormOf(link);
   if (form !== RealForm.DIVIDE && form !== RealForm.UNARY_MINUS) {

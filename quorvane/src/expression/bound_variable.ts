@@ -1,6 +1,6 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import type { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "./evaluation_step.js";
 import type { Expression } from "./expression.js";
 import type { PrintedPart } from "./printer.js";
@@ -9,7 +9,9 @@ import { Variable } from "./variable.js";
 
 /** A variable named "anon" that holds its expression itself, as function arguments do. */
 export class BoundVariable extends Variable {
-  static readonly [REAL_FORM]: RealForm = RealForm.BOUND_VARIABLE;
+  static {
+    defineRealForm(BoundVariable, RealForm.BOUND_VARIABLE);
+  }
 
   declare readonly value: Expression;
 

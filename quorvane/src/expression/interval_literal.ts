@@ -1,7 +1,7 @@
 import { Interval } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import { intervalModeError, notARealError } from "../messages.js";
 import { isReal } from "../shared/reals.js";
 import { type EvaluationSteps, ModeStep } from "./evaluation_step.js";
@@ -12,7 +12,9 @@ import { type Operand, toExpression } from "./to_expression.js";
 
 /** An interval written with two bound expressions; its bounds are evaluated over the reals. */
 export class IntervalLiteral extends Literal {
-  static readonly [REAL_FORM]: RealForm = RealForm.INTERVAL_LITERAL;
+  static {
+    defineRealForm(IntervalLiteral, RealForm.INTERVAL_LITERAL);
+  }
 
   readonly value = null;
   readonly min: Expression;

@@ -1,6 +1,6 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import { operatorModeError } from "../messages.js";
 import { BinaryOperator } from "./binary_operator.js";
 import type { EvaluationSteps } from "./evaluation_step.js";
@@ -10,7 +10,9 @@ import { moduloReal } from "./real_arithmetic.js";
 
 /** The Euclidean remainder of first ÷ second, never negative; only over the reals. */
 export class Modulo extends BinaryOperator {
-  static readonly [REAL_FORM]: RealForm = RealForm.MODULO;
+  static {
+    defineRealForm(Modulo, RealForm.MODULO);
+  }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
     const a = yield this.first;

@@ -1,7 +1,7 @@
 import { Interval } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import { describe } from "../shared/describe.js";
 import { realText } from "../shared/real_text.js";
 import { isReal } from "../shared/reals.js";
@@ -12,7 +12,9 @@ import type { PrintedPart } from "./printer.js";
 /** A real number (binary64) in the tree. Within the engine it shadows the global `Number`. */
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
 export class Number extends Literal {
-  static readonly [REAL_FORM]: RealForm = RealForm.NUMBER;
+  static {
+    defineRealForm(Number, RealForm.NUMBER);
+  }
 
   readonly value: number;
 

@@ -1,6 +1,6 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import { operatorModeError } from "../messages.js";
 import { isNegative } from "../shared/reals.js";
 import { BinaryOperator } from "./binary_operator.js";
@@ -17,7 +17,9 @@ import { UnaryMinus } from "./unary_minus.js";
  * ((−8)^2)^(1/3): the test is on the class of the `second` node.
  */
 export class Power extends BinaryOperator {
-  static readonly [REAL_FORM]: RealForm = RealForm.POWER;
+  static {
+    defineRealForm(Power, RealForm.POWER);
+  }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
     const x = realOperand("Power", yield this.first);

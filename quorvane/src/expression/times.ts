@@ -1,6 +1,6 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import { BinaryOperator } from "./binary_operator.js";
 import type { EvaluationSteps } from "./evaluation_step.js";
 import { intervalOperand, realOperand } from "./operand_values.js";
@@ -8,7 +8,9 @@ import type { PrintedPart } from "./printer.js";
 
 /** The product first × second. */
 export class Times extends BinaryOperator {
-  static readonly [REAL_FORM]: RealForm = RealForm.TIMES;
+  static {
+    defineRealForm(Times, RealForm.TIMES);
+  }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
     const a = yield this.first;

@@ -1,6 +1,6 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "./evaluation_step.js";
 import { realOperand } from "./operand_values.js";
 import type { PrintedPart } from "./printer.js";
@@ -8,7 +8,9 @@ import { UnaryOperator } from "./unary_operator.js";
 
 /** The operand's value, unchanged. */
 export class UnaryPlus extends UnaryOperator {
-  static readonly [REAL_FORM]: RealForm = RealForm.UNARY_PLUS;
+  static {
+    defineRealForm(UnaryPlus, RealForm.UNARY_PLUS);
+  }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
     const a = yield this.exp;

@@ -1,6 +1,6 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
 import { realOperand } from "../expression/operand_values.js";
 import type { Operand } from "../expression/to_expression.js";
@@ -9,7 +9,9 @@ import { DefaultFunction } from "./default_function.js";
 
 /** The absolute value, sign cleared (|−0.0| = +0.0). Over the reals only. */
 export class Abs extends DefaultFunction {
-  static readonly [REAL_FORM]: RealForm = RealForm.ABS;
+  static {
+    defineRealForm(Abs, RealForm.ABS);
+  }
 
   constructor(arg: Operand) {
     super("abs", [arg]);

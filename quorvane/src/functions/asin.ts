@@ -1,6 +1,6 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
 import { realOperand } from "../expression/operand_values.js";
 import type { Operand } from "../expression/to_expression.js";
@@ -9,7 +9,9 @@ import { DefaultFunction } from "./default_function.js";
 
 /** The arcsine; NaN outside [−1, 1]. Over the reals only. */
 export class Asin extends DefaultFunction {
-  static readonly [REAL_FORM]: RealForm = RealForm.ASIN;
+  static {
+    defineRealForm(Asin, RealForm.ASIN);
+  }
 
   constructor(arg: Operand) {
     super("arcsin", [arg]);

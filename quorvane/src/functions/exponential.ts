@@ -1,7 +1,7 @@
 import { Interval } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
 import { intervalOperand, realOperand } from "../expression/operand_values.js";
 import type { Operand } from "../expression/to_expression.js";
@@ -10,7 +10,9 @@ import { DefaultFunction } from "./default_function.js";
 
 /** The exponential function eˣ; over intervals, bound by bound. */
 export class Exponential extends DefaultFunction {
-  static readonly [REAL_FORM]: RealForm = RealForm.EXPONENTIAL;
+  static {
+    defineRealForm(Exponential, RealForm.EXPONENTIAL);
+  }
 
   constructor(arg: Operand) {
     super("e", [arg]);

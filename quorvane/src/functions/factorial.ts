@@ -1,6 +1,6 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
 import { realOperand } from "../expression/operand_values.js";
 import type { PrintedPart } from "../expression/printer.js";
@@ -15,7 +15,9 @@ import { checkFactorialArgument, factorialOf } from "./real_functions.js";
  * arguments are argument errors in every mode; over the reals only.
  */
 export class Factorial extends DefaultFunction {
-  static readonly [REAL_FORM]: RealForm = RealForm.FACTORIAL;
+  static {
+    defineRealForm(Factorial, RealForm.FACTORIAL);
+  }
 
   constructor(arg: Operand) {
     super("factorial", [arg]);

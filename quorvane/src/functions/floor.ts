@@ -1,6 +1,6 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
 import { realOperand } from "../expression/operand_values.js";
 import type { Operand } from "../expression/to_expression.js";
@@ -10,7 +10,9 @@ import { floorReal } from "./real_functions.js";
 
 /** The argument rounded down to a signed 64-bit integer (clamped to that range), as a real; zero is +0.0. Over the reals only. */
 export class Floor extends DefaultFunction {
-  static readonly [REAL_FORM]: RealForm = RealForm.FLOOR;
+  static {
+    defineRealForm(Floor, RealForm.FLOOR);
+  }
 
   constructor(arg: Operand) {
     super("floor", [arg]);

@@ -3,7 +3,7 @@
 import { Interval } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import { Divide } from "../expression/divide.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
@@ -21,7 +21,9 @@ import { DefaultFunction } from "./default_function.js";
  * argument evaluated first. The mode is checked before anything is evaluated.
  */
 export class Log extends DefaultFunction {
-  static readonly [REAL_FORM]: RealForm = RealForm.LOG;
+  static {
+    defineRealForm(Log, RealForm.LOG);
+  }
 
   /** `name` is "log"; `Ln` passes "ln". */
   constructor(base: Operand, arg: Operand, name = "log") {
@@ -51,7 +53,9 @@ export class Log extends DefaultFunction {
 
 /** The natural logarithm (ln 0 = −∞, NaN below 0); over intervals, bound by bound. */
 export class Ln extends Log {
-  static override readonly [REAL_FORM]: RealForm = RealForm.LN;
+  static {
+    defineRealForm(Ln, RealForm.LN);
+  }
 
   constructor(arg: Operand) {
     super(new Number(E), arg, "ln");

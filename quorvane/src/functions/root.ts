@@ -1,6 +1,6 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import type { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import { Divide } from "../expression/divide.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
@@ -15,7 +15,9 @@ import { DefaultFunction, wrapIntoVariable } from "./default_function.js";
 
 /** The root of degree `n`: the value of `asPower`(), arg raised to 1 ÷ n, in any mode. */
 export class Root extends DefaultFunction {
-  static readonly [REAL_FORM]: RealForm = RealForm.ROOT;
+  static {
+    defineRealForm(Root, RealForm.ROOT);
+  }
 
   /** The degree, a signed 64-bit integer. */
   readonly n: bigint;

@@ -1,6 +1,6 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
 import { realOperand } from "../expression/operand_values.js";
 import type { Operand } from "../expression/to_expression.js";
@@ -10,7 +10,9 @@ import { sgnReal } from "./real_functions.js";
 
 /** The sign: −1.0, 0.0 or 1.0; NaN has none and raises the unimplemented-mode error. Over the reals only. */
 export class Sgn extends DefaultFunction {
-  static readonly [REAL_FORM]: RealForm = RealForm.SGN;
+  static {
+    defineRealForm(Sgn, RealForm.SGN);
+  }
 
   constructor(arg: Operand) {
     super("sgn", [arg]);

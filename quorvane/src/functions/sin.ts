@@ -1,6 +1,6 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
 import { realOperand } from "../expression/operand_values.js";
 import type { Operand } from "../expression/to_expression.js";
@@ -10,7 +10,9 @@ import { sinReal } from "./real_functions.js";
 
 /** The sine; exactly 0.0 where the argument divided by π is integral. Over the reals only. */
 export class Sin extends DefaultFunction {
-  static readonly [REAL_FORM]: RealForm = RealForm.SIN;
+  static {
+    defineRealForm(Sin, RealForm.SIN);
+  }
 
   constructor(arg: Operand) {
     super("sin", [arg]);

@@ -1,7 +1,7 @@
 import { Interval } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
 import { intervalOperand, realOperand } from "../expression/operand_values.js";
 import type { PrintedPart } from "../expression/printer.js";
@@ -11,7 +11,9 @@ import { Root } from "./root.js";
 
 /** The square root, a root of degree 2: IEEE square root (NaN below 0, √−0 = −0); over intervals, bound by bound. */
 export class Sqrt extends Root {
-  static override readonly [REAL_FORM]: RealForm = RealForm.SQRT;
+  static {
+    defineRealForm(Sqrt, RealForm.SQRT);
+  }
 
   constructor(arg: Operand) {
     super(2n, arg, "sqrt");

@@ -1,6 +1,6 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { REAL_FORM, RealForm } from "../evaluator/real_form.js";
+import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
 import { realOperand } from "../expression/operand_values.js";
 import type { Operand } from "../expression/to_expression.js";
@@ -10,7 +10,9 @@ import { tanReal } from "./real_functions.js";
 
 /** The tangent; exactly 0.0 where the argument divided by π is integral. Over the reals only. */
 export class Tan extends DefaultFunction {
-  static readonly [REAL_FORM]: RealForm = RealForm.TAN;
+  static {
+    defineRealForm(Tan, RealForm.TAN);
+  }
 
   constructor(arg: Operand) {
     super("tan", [arg]);
