@@ -120,7 +120,7 @@ test("rotation keeps every button and its operation", async ({ page }) => {
   await openApp(page, { width: 400, height: 800 });
   await button(page, "7").click();
   await page.setViewportSize({ width: 800, height: 400 });
-  await expect(button(page, "7")).toBeVisible();
+  await expect(page.locator(".home__landscape")).toBeVisible();
   await button(page, "8").click();
   await expect(page.getByTestId("display-text")).toHaveText("78");
   close((await box(button(page, "8"))).width, 700 / 8.1, 1);

@@ -1,0 +1,57 @@
+import { expect, test } from "@playwright/test";
+
+/** Width and height of a PNG, from its header. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(1, 4).toString("latin1")).toBe("PNG");
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+interface ManifestIcon {
+  readonly src: string;
+  readonly sizes: string;
+  readonly type: string;
+  readonly purpose?: string;
+}
+
+test("the page links a manifest that makes the app installable", async ({ page, request }) => {
+  await page.goto("/");
+  const href = await page.locator('link[rel="manifest"]').getAttribute("href");
+  const manifestUrl = new URL(href ?? "", page.url());
+  const manifest = await (await request.get(manifestUrl.href)).json();
+  expect(manifest).toMatchObject({
+    id: "/",
+    name: "Nimbolt",
+    short_name: "Nimbolt",
+    start_url: "/",
+    scope: "/",
+    display: "standalone",
+    orientation: "any",
+    background_color: "#f1f3f6",
+    theme_color: "#f1f3f6",
+    lang: "en-US",
+  });
+
+  const icons: ManifestIcon[] = manifest.icons;
+  for (const icon of icons) {
+    const response = await request.get(new URL(icon.src, manifestUrl).href);
+    expect(response.ok(), icon.src).toBe(true);
+    expect(response.headers()["content-type"]).toBe(icon.type);
+    const { width, height } = pngSize(await response.body());
+    expect(`${width}x${height}`, icon.src).toBe(icon.sizes);
+  }
+  const sizes = (purpose: string) =>
+    icons.filter((i) => (i.purpose ?? "any") === purpose).map((i) => i.sizes);
+  expect(sizes("any")).toEqual(expect.arrayContaining(["192x192", "512x512"]));
+  expect(sizes("maskable")).toContain("512x512");
+
+  for (const rel of ["icon", "apple-touch-icon"]) {
+    const link = await page.locator(`link[rel="${rel}"]`).getAttribute("href");
+    expect((await request.get(new URL(link ?? "", page.url()).href)).ok(), rel).toBe(true);
+  }
+});
+
+test("the service worker is registered for the whole app", async ({ page }) => {
+  await page.goto("/");
+  const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+  expect(scope).toBe(new URL("/", page.url()).href);
+});
