@@ -1,8 +1,10 @@
 import type { ScrollController } from "../../controls/digital_text/scroll_controller";
-import { SIMULATED_PRESS_MS } from "../../theme/durations";
+import { EASE } from "../../theme/curves";
+import { RESULT_SCROLL_MS, SIMULATED_PRESS_MS } from "../../theme/durations";
 import { PRESS_POINT_OFFSET } from "../../theme/sizes";
 import { ButtonKey, type ScreenRect } from "./button_key";
-import { deleteFrom, enterInto, START_TEXT } from "./input_rules";
+import { computeResult } from "./compute/compute_result";
+import { deleteFrom, ERROR_TEXT, enterInto, isResetText, START_TEXT } from "./input_rules";
 import type { PointerInjector } from "./pointer_injector";
 import { switchLastNumberOf } from "./sign_switch";
 import type { TextMeasurer } from "./text_measurer";
@@ -44,6 +46,12 @@ export type ButtonKeyName =
 const MAX_CAPACITY = 49;
 const CAPACITY_SAMPLE = "8".repeat(MAX_CAPACITY + 1);
 
+/** Texts that "=" leaves as they are, besides the reset texts: a bare number needs no computing. */
+const DIGITS_ONLY = /^[0-9]+$/;
+
+/** The scroll that brings the beginning of a long result into view. */
+const RESULT_SCROLL = { duration: RESULT_SCROLL_MS, curve: EASE.transform } as const;
+
 /** Simulated touches get pointer identifiers far from those of real pointers. */
 const FIRST_SIMULATED_POINTER = 1 << 20;
 
@@ -79,6 +87,8 @@ export class _HomeState {
   private readonly pointers: PointerInjector;
   private readonly requestRebuild: () => void;
   private nextPointerId = FIRST_SIMULATED_POINTER;
+  private pendingPresses = 0;
+  private lastRelease: Promise<void> = Promise.resolve();
 
   constructor(services: HomeStateServices) {
     this.displayScroll = services.displayScroll;
@@ -137,17 +147,56 @@ export class _HomeState {
     });
   }
 
+  /**
+   * Replaces the text by its result, or by "ERR" when anything on the way
+   * fails; a result wider than the display scrolls to its beginning.
+   */
   compute(): void {
-    // Filled in with the computing work (issue 4).
+    if (isResetText(this.expressionText) || DIGITS_ONLY.test(this.expressionText)) return;
+    try {
+      const result = computeResult(this.expressionText);
+      this.setState(() => {
+        this.expressionText = result;
+        this.announce(result);
+      });
+      if (result.length > this.maxChars) {
+        // The target is the left end of the text laid out last; the result lays out next frame.
+        void this.displayScroll.animateTo(this.displayScroll.maxScrollExtent, RESULT_SCROLL);
+        this.scrolledToStart = true;
+      }
+    } catch {
+      this.setState(() => {
+        this.expressionText = ERROR_TEXT;
+        this.announce(ERROR_TEXT);
+      });
+    }
   }
 
-  /** Presses a button as a touch would: down near its top-left corner, up 175 ms later. */
-  async simulateButtonPress(box: ScreenRect): Promise<void> {
+  /**
+   * Presses a button as a touch would: down near its top-left corner, up
+   * 175 ms later. Presses overlap freely; each has a pointer of its own.
+   */
+  simulateButtonPress(box: ScreenRect): Promise<void> {
     const x = box.left + PRESS_POINT_OFFSET;
     const y = box.top + PRESS_POINT_OFFSET;
     const pointerId = this.nextPointerId++;
     this.pointers.down(x, y, pointerId);
-    await delay(SIMULATED_PRESS_MS);
-    this.pointers.up(x, y, pointerId);
+    this.pendingPresses++;
+    const release = delay(SIMULATED_PRESS_MS).then(() => {
+      this.pendingPresses--;
+      this.pointers.up(x, y, pointerId);
+    });
+    this.lastRelease = release;
+    return release;
+  }
+
+  /**
+   * Runs an operation at once, or, while simulated presses are still down,
+   * right after the last of them has released: a key takes effect only
+   * after the keys typed before it, so fast typing keeps its order.
+   */
+  afterPendingPresses(operation: () => void): void {
+    if (this.pendingPresses === 0) operation();
+    else void this.lastRelease.then(operation);
   }
 }
