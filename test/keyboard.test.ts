@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ButtonKeyName } from "../src/views/home/home_state";
+import { _HomeState, type ButtonKeyName } from "../src/views/home/home_state";
 import { ACTIONS, runShortcut } from "../src/views/home/keyboard/actions";
 import {
   AdditionIntent,
@@ -199,6 +199,47 @@ describe("action map", () => {
     expect(runShortcut(press(key, code), state)).toBe(true);
     expect(compute).toHaveBeenCalledTimes(1);
     expect(pointerCalls).toEqual([]);
+  });
+
+  it("keeps typed order when operators follow digits faster than a press lasts", async () => {
+    const { state } = stateWithButtons("0");
+    // A page whose digit buttons enter their digit on release, as the real ones do.
+    const page = new _HomeState({
+      displayScroll: state.displayScroll,
+      measurer: { lineWidth: () => 0 },
+      pointers: {
+        down: () => {},
+        up: (x) => page.setExpressionText(String((x - 10) / 100)),
+      },
+      requestRebuild: () => {},
+    });
+    for (let n = 0; n < 10; n++) {
+      page[`digit${n}Key` as ButtonKeyName].attach({
+        screenRect: () => ({ left: n * 100, top: 0, width: 80, height: 80 }),
+      });
+    }
+    const compute = vi.spyOn(page, "compute").mockImplementation(() => {
+      page.expressionText += "=";
+    });
+    const typed: [string, string, Modifiers][] = [
+      ["1", "Digit1", {}],
+      ["2", "Digit2", {}],
+      ["+", "Equal", shift],
+      ["3", "Digit3", {}],
+      ["x", "KeyX", {}],
+      ["4", "Digit4", {}],
+      ["Enter", "Enter", {}],
+    ];
+    for (const [key, code, modifiers] of typed) {
+      runShortcut(press(key, code, modifiers), page);
+      await vi.advanceTimersByTimeAsync(40);
+    }
+    await vi.advanceTimersByTimeAsync(200);
+    expect(page.expressionText).toBe("12+3x4=");
+    expect(compute).toHaveBeenCalledTimes(1);
+    // With no press pending, operators still append at once.
+    runShortcut(press("-", "Minus"), page);
+    expect(page.expressionText).toBe("12+3x4=-");
   });
 
   it("lets unbound keys pass", () => {

@@ -13,6 +13,9 @@ export interface DigitalTextProps {
   readonly displayScroll: ScrollController;
 }
 
+const viewWidth = (view: HTMLElement) => view.getBoundingClientRect().width;
+const lineWidth = (line: HTMLElement) => line.getBoundingClientRect().width;
+
 interface Drag {
   readonly pointerId: number;
   lastX: number;
@@ -38,10 +41,8 @@ export function DigitalText({ maxChars, text, displayScroll }: DigitalTextProps)
     const show = (offset: number) => {
       line.style.transform = `translateX(${offset}px)`;
     };
-    const measure = () =>
-      displayScroll.setMetrics(view.clientWidth, line.getBoundingClientRect().width);
+    const measure = () => displayScroll.setMetrics(viewWidth(view), lineWidth(line));
     show(displayScroll.offset);
-    measure();
     const observer = new ResizeObserver(measure);
     observer.observe(view);
     observer.observe(line);
@@ -52,13 +53,11 @@ export function DigitalText({ maxChars, text, displayScroll }: DigitalTextProps)
     };
   }, [displayScroll]);
 
-  // The sizes of the latest layout, before any scroll asks for them.
+  // The sizes of every layout, before any scroll asks for them.
   useLayoutEffect(() => {
     const view = viewport.current;
     const line = content.current;
-    if (view && line) {
-      displayScroll.setMetrics(view.clientWidth, line.getBoundingClientRect().width);
-    }
+    if (view && line) displayScroll.setMetrics(viewWidth(view), lineWidth(line));
   });
 
   useEffect(() => {

@@ -34,10 +34,11 @@ const press =
     return box ? state.simulateButtonPress(box) : undefined;
   };
 
+/** Operations without a button press keep their place after the presses typed before them. */
 const append =
   (text: string): Action =>
   (state) => {
-    state.setExpressionText(text);
+    state.afterPendingPresses(() => state.setExpressionText(text));
     return undefined;
   };
 
@@ -63,7 +64,7 @@ export const ACTIONS: ReadonlyMap<IntentClass, Action> = new Map<IntentClass, Ac
   [
     ComputeIntent,
     (state) => {
-      state.compute();
+      state.afterPendingPresses(() => state.compute());
       return undefined;
     },
   ],
