@@ -17,9 +17,10 @@ export default defineConfig({
       args: ["--disable-quic", "--no-first-run", "--disable-sync"],
     },
   },
-  // Serves the production build; the test command builds it first.
+  // Serves the production build; the test command builds it first. The tests
+  // own their port, so a preview that a developer runs elsewhere does not stop them.
   webServer: {
-    command: `npx vite preview --strictPort --port ${port}`,
+    command: `npx vite preview --strictPort --bypass-lock --port ${port}`,
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
   },
