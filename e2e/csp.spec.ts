@@ -73,13 +73,18 @@ test("inline scripts and eval are refused", async ({ page }) => {
       }),
     );
     document.head.append(inline);
-    let evaluated = "ran";
-    try {
-      // biome-ignore lint/security/noGlobalEval: the policy must refuse it
-      window.eval("1");
-    } catch (error) {
-      evaluated = (error as Error).name;
-    }
+    // Later, outside the test driver's own evaluation, which the browser exempts.
+    const evaluated = await new Promise<string>((resolve) =>
+      setTimeout(() => {
+        try {
+          // biome-ignore lint/security/noGlobalEval: the policy must refuse it
+          window.eval("1");
+          resolve("ran");
+        } catch (error) {
+          resolve((error as Error).name);
+        }
+      }),
+    );
     return {
       inlineRan: "inlineRan" in window,
       directive: await refused,

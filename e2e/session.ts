@@ -24,9 +24,17 @@ export async function fullSession(page: Page, context: BrowserContext): Promise<
   await openApp(page, PORTRAIT);
   await tap(page, "1", "2", "plus", "7", "multiply", "3", "equals");
   await expect(display(page)).toHaveText("33");
-  await page.keyboard.type("/4%");
-  await page.keyboard.press("Enter");
-  await expect(display(page)).toHaveText("8.25");
+  // Digit and percent keys press their on-screen buttons, which act on release.
+  const keys: [key: string, text: string][] = [
+    ["/", "33/"],
+    ["4", "33/4"],
+    ["%", "33/4%"],
+    ["Enter", "0.0825"],
+  ];
+  for (const [key, text] of keys) {
+    await page.keyboard.press(key);
+    await expect(display(page)).toHaveText(text);
+  }
   await tap(page, "toggle sign", "delete");
 
   await page.setViewportSize(LANDSCAPE);
