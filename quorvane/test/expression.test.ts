@@ -1,0 +1,156 @@
+import { describe, expect, test } from "vitest";
+import {
+  ArgumentError,
+  BoundVariable,
+  ContextModel,
+  Divide,
+  EvaluationType,
+  Exponential,
+  Expression,
+  IntervalLiteral,
+  Minus,
+  Modulo,
+  Number,
+  Plus,
+  Power,
+  Sin,
+  StateError,
+  Times,
+  UnaryMinus,
+  UnaryPlus,
+  Variable,
+} from "../src/index.js";
+import { caught, parse } from "./helpers.js";
+
+describe("construction", () => {
+  test("numbers given to an operator become Number nodes holding reals", () => {
+    const sum = new Plus(2, 3);
+    expect(sum.first).toBeInstanceOf(Number);
+    expect(sum.second).toBeInstanceOf(Number);
+    expect([(sum.first as Number).value, (sum.second as Number).value]).toEqual([2, 3]);
+    expect(sum.toString()).toBe("(2.0 + 3.0)");
+    expect(new UnaryMinus(2n).toString()).toBe("(-2.0)");
+  });
+
+  test("an expression given to an operator is kept, not copied", () => {
+    const x = new Variable("x");
+    const product = new Times(x, x);
+    expect(product.first).toBe(x);
+    expect(product.second).toBe(x);
+  });
+
+  test.each([
+    ["abc", "abc is not a valid expression!"],
+    [null, "null is not a valid expression!"],
+    [{ toString: () => "thing" }, "thing is not a valid expression!"],
+    [Object.create(null), "[object Object] is not a valid expression!"],
+  ])("%j is no operand: argument error", (operand, message) => {
+    const error = caught(() => new Plus(1, operand as unknown as Expression));
+    expect(error).toBeInstanceOf(ArgumentError);
+    expect((error as Error).message).toBe(message);
+  });
+
+  test("function arguments are variables: a variable is kept, anything else is wrapped", () => {
+    const x = new Variable("x");
+    const bound = new BoundVariable(new Number(1));
+    const number = new Number(2);
+    expect(new Sin(x).args[0]).toBe(x);
+    expect(new Sin(bound).args[0]).toBe(bound);
+    const wrapped = new Sin(number).args[0];
+    expect(wrapped).toBeInstanceOf(BoundVariable);
+    expect(wrapped?.name).toBe("anon");
+    expect(wrapped?.value).toBe(number);
+  });
+
+  test("a free variable has no value; a bound one holds its expression", () => {
+    expect(new Variable("x").value).toBeNull();
+    expect(new BoundVariable(new Number(1)).name).toBe("anon");
+  });
+});
+
+describe("printed forms", () => {
+  test.each([
+    [new Plus(1, 2), "(1.0 + 2.0)"],
+    [new Minus(1, 2), "(1.0 - 2.0)"],
+    [new Times(1, 2), "(1.0 * 2.0)"],
+    [new Divide(1, 2), "(1.0 / 2.0)"],
+    [new Modulo(1, 2), "(1.0 % 2.0)"],
+    [new Power(new Number(2), new Number(3)), "(2.0^3.0)"],
+    [new UnaryMinus(5), "(-5.0)"],
+    [new UnaryPlus(5), "(+5.0)"],
+    [new Variable("x"), "x"],
+    [new BoundVariable(new Plus(1, 2)), "{(1.0 + 2.0)}"],
+    [new IntervalLiteral(new Number(1), new Number(2)), "I[1.0, 2.0]"],
+    [new Exponential(new Variable("x")), "e(x)"],
+    [parse("2+3*4"), "(2.0 + (3.0 * 4.0))"],
+    [parse("-5"), "(-5.0)"],
+  ])("%s", (node, text) => {
+    expect(node.toString()).toBe(text);
+  });
+});
+
+describe("operator shorthands", () => {
+  const a = new Number(6);
+  const b = new Number(4);
+  test.each([
+    ["add", a.add(b), Plus, 10],
+    ["subtract", a.subtract(b), Minus, 2],
+    ["multiply", a.multiply(b), Times, 24],
+    ["divide", a.divide(b), Divide, 1.5],
+    ["modulo", a.modulo(b), Modulo, 2],
+  ])("%s builds the operator over both nodes", (_, node, type, value) => {
+    expect(node).toBeInstanceOf(type);
+    expect([(node as Plus).first, (node as Plus).second]).toEqual([a, b]);
+    expect(node.evaluate(EvaluationType.REAL, new ContextModel())).toBe(value);
+  });
+
+  test("negate builds UnaryMinus", () => {
+    const node = a.negate();
+    expect(node).toBeInstanceOf(UnaryMinus);
+    expect(node.exp).toBe(a);
+  });
+
+  test("the shorthands are methods of every expression, not own properties", () => {
+    expect(Object.keys(new Number(1))).not.toContain("add");
+    expect(typeof new Variable("x").add).toBe("function");
+  });
+});
+
+describe("ContextModel", () => {
+  test("a fresh model prints as empty", () => {
+    expect(new ContextModel().toString()).toBe("ContextModel[PARENT: null, VARS: {}, FUNCS: {}]");
+  });
+
+  test("bindings and functions print in insertion order", () => {
+    const context = new ContextModel();
+    context.variables.set("x", new Number(1));
+    context.variables.set("y", new Plus(new Variable("x"), 1));
+    context.functions.add(new Sin(new Variable("x")));
+    expect(context.toString()).toBe(
+      "ContextModel[PARENT: null, VARS: {x: 1.0, y: (x + 1.0)}, FUNCS: {sin(x)}]",
+    );
+  });
+
+  test("an unbound name is a state error", () => {
+    const error = caught(() => new ContextModel().getExpression("x"));
+    expect(error).toBeInstanceOf(StateError);
+    expect((error as Error).message).toBe("Variable not bound: x");
+  });
+
+  test("a bound name gives its expression", () => {
+    const context = new ContextModel();
+    const one = new Number(1);
+    context.variables.set("x", one);
+    expect(context.getExpression("x")).toBe(one);
+  });
+});
+
+describe("EvaluationType", () => {
+  test.each([
+    [EvaluationType.REAL, "EvaluationType.REAL"],
+    [EvaluationType.INTERVAL, "EvaluationType.INTERVAL"],
+    [EvaluationType.VECTOR, "EvaluationType.VECTOR"],
+  ])("prints as %s", (type, text) => {
+    expect(String(type)).toBe(text);
+  });
+});

@@ -1,0 +1,82 @@
+import { describe, expect, test } from "vitest";
+import { Lexer, StateError, type Token } from "../src/index.js";
+import { caught } from "./helpers.js";
+
+/** Tokens as "KIND text", joined by spaces. */
+function show(tokens: readonly Token[]): string {
+  return tokens.map((t) => `${t.type.name} ${t.text}`).join(", ");
+}
+
+function lex(text: string): string {
+  return show(new Lexer().tokenize(text));
+}
+
+describe("tokenize", () => {
+  test.each([
+    ["", ""],
+    ["   ", ""],
+    ["2+3*4", "VAL 2, PLUS +, VAL 3, TIMES *, VAL 4"],
+    ["-5*-3", "MINUS -, VAL 5, TIMES *, MINUS -, VAL 3"],
+    ["8/100", "VAL 8, DIV /, VAL 100"],
+    ["1 + 2", "VAL 1, PLUS +, VAL 2"],
+    ["1 2", "VAL 12"],
+    ["1.5.2", "VAL 1.5.2"],
+    ["0000.5", "VAL 0000.5"],
+    [".", "VAL ."],
+    ["1e+21", "VAL 1, EFUNC e, PLUS +, VAL 21"],
+    ["Infinity", "VAR Infinity"],
+    ["NaN", "VAR NaN"],
+    ["e^2", "EFUNC e, VAL 2"],
+    ["2^2", "VAL 2, POW ^, VAL 2"],
+    ["x2y", "VAR x, VAL 2, VAR y"],
+    ["2x", "VAL 2, VAR x"],
+    ["x.", "VAL ., VAR x"],
+    ["a.b", "VAL ., VAR ab"],
+    ["log2(8)", "LOG log, VAL 2, LBRACE (, VAL 8, RBRACE )"],
+    ["{1+2}", "LBRACE {, VAL 1, PLUS +, VAL 2, RBRACE }"],
+    ["sqrt(16)", "SQRT sqrt, LBRACE (, VAL 16, RBRACE )"],
+    ["sin2", "SIN sin, VAL 2"],
+    ["sinx", "VAR sinx"],
+    ["ceil(2)", "CEIL ceil, LBRACE (, VAL 2, RBRACE )"],
+    ["exp", "EFUNC e, VAR xp"],
+    ["e", "EFUNC e"],
+    ["nrt(3,8)", "ROOT nrt, LBRACE (, VAL 3, SEPAR ,, VAL 8, RBRACE )"],
+    ["5!%2", "VAL 5, FACTORIAL !, MOD %, VAL 2"],
+    ["SIN(1)", "VAR SIN, LBRACE (, VAL 1, RBRACE )"],
+  ])("%j gives %s", (text, tokens) => {
+    expect(lex(text)).toBe(tokens);
+  });
+
+  test.each([
+    ["tabs, new lines, NEL, no-break spaces and BOM at the ends", "\t\n\u0085\u00a0\ufeff1+2\u3000\r\n", "VAL 1, PLUS +, VAL 2"],
+    ["inner white space other than U+0020 is a name character", "1\t2", "VAL 1, VAR \t, VAL 2"],
+    ["a supplementary character is one name character", "2𝜋", "VAL 2, VAR 𝜋"],
+    ["non-ASCII letters are name characters", "αβ+1", "VAR αβ, PLUS +, VAL 1"],
+  ])("%s", (_, text, tokens) => {
+    expect(lex(text)).toBe(tokens);
+  });
+
+  test.each(["^2", " ^2", "^", "\u00a0^2"])("a leading ^ in %j is a state error", (text) => {
+    expect(caught(() => new Lexer().tokenize(text))).toBeInstanceOf(StateError);
+  });
+
+  test("buffers are empty after every call, whether it returns or fails", () => {
+    const lexer = new Lexer();
+    for (const text of ["ab.", "^2", "x1", "12", "sin", "1.5"]) {
+      try {
+        lexer.tokenize(text);
+      } catch {
+        // the failure of "^2" is expected
+      }
+      expect([lexer.intBuffer, lexer.varBuffer]).toEqual(["", ""]);
+    }
+    expect(show(lexer.tokenize("12"))).toBe("VAL 12");
+  });
+
+  test("a long run of alternating names and points takes linear work", () => {
+    const text = "a.".repeat(50_000);
+    const tokens = new Lexer().tokenize(text);
+    expect(tokens).toHaveLength(50_001);
+    expect(tokens.at(-1)?.text).toBe("a".repeat(50_000));
+  });
+});

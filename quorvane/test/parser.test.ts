@@ -1,0 +1,141 @@
+import { describe, expect, test } from "vitest";
+import {
+  AlgorithmicFunction,
+  ContextModel,
+  FormatError,
+  Parser,
+  StateError,
+  Token,
+  TokenType,
+  UnsupportedError,
+} from "../src/index.js";
+import { NODE_BUILDERS } from "../src/parser/node_builders.js";
+import { caught, failure, parse, REAL } from "./helpers.js";
+import { shape } from "./shape.js";
+
+describe("parse builds trees", () => {
+  test.each([
+    ["2+3*4", "Plus(Number 2, Times(Number 3, Number 4))"],
+    ["-5*-3", "Times(UnaryMinus(Number 5), UnaryMinus(Number 3))"],
+    ["8/100", "Divide(Number 8, Number 100)"],
+    ["5/-2", "Divide(Number 5, UnaryMinus(Number 2))"],
+    ["50/100/100", "Divide(Divide(Number 50, Number 100), Number 100)"],
+    ["5.", "Number 5"],
+    ["2+.5", "Plus(Number 2, Number 0.5)"],
+    ["5+-3", "Plus(Number 5, UnaryMinus(Number 3))"],
+    ["(1+2)*3", "Times(Plus(Number 1, Number 2), Number 3)"],
+    ["1e+21", "Plus(Exponential(Number 1), Number 21)"],
+    ["e^2", "Exponential(Number 2)"],
+    [".5", "Number 0.5"],
+    ["0000.5", "Number 0.5"],
+    ["sqrt(16)", "Sqrt(Number 16)"],
+    ["nrt(3,8)", "Root 3(Number 8)"],
+    ["nrt(2.9,8)", "Root 2(Number 8)"],
+    ["nrt(99999999999999999999,8)", "Root 9223372036854775807(Number 8)"],
+    ["log(2,8)", "Log(Number 2, Number 8)"],
+    ["ln(5)", "Ln(Number 2.718281828459045, Number 5)"],
+    ["3!", "Factorial(Number 3)"],
+    ["Infinity", "Variable Infinity"],
+    ["2^3^2", "Power(Number 2, Power(Number 3, Number 2))"],
+    ["7%+3", "Modulo(Number 7, UnaryPlus(Number 3))"],
+    ["arcsin(1)+arccos(1)+arctan(1)", "Plus(Plus(Asin(Number 1), Acos(Number 1)), Atan(Number 1))"],
+    ["abs(1)*ceil(1)*floor(1)*sgn(1)", "Times(Times(Times(Abs(Number 1), Ceil(Number 1)), Floor(Number 1)), Sgn(Number 1))"],
+    ["sin(1)-cos(1)-tan(1)", "Minus(Minus(Sin(Number 1), Cos(Number 1)), Tan(Number 1))"],
+    ["x*y", "Times(Variable x, Variable y)"],
+    ["1" + "0".repeat(400), "Number Infinity"],
+  ])("%s is %s", (text, tree) => {
+    expect(shape(parse(text))).toBe(tree);
+  });
+
+  test("decimal text reads as the nearest double, ties to even", () => {
+    expect((parse("9007199254740993") as unknown as { value: number }).value).toBe(9007199254740992);
+    expect((parse("0.1") as unknown as { value: number }).value).toBe(0.1);
+  });
+
+  test("one parser parses any number of texts", () => {
+    const parser = new Parser();
+    for (const text of ["1+2", "^2", "3*4", "(", "5"]) {
+      try {
+        parser.parse(text);
+      } catch {
+        // failures leave nothing behind
+      }
+    }
+    expect(parser.parse("12").toString()).toBe("12.0");
+  });
+});
+
+describe("parse errors", () => {
+  test.each([
+    ["", "FormatError", "The given input string was empty."],
+    ["   ", "FormatError", "The given input string was empty."],
+    ["\n\t\u2028\ufeff", "FormatError", "The given input string was empty."],
+    ["1.5.2", "FormatError", "Invalid double"],
+    ["1..2", "FormatError", "Invalid double"],
+    [".", "FormatError", "Invalid double"],
+    ["1.5.2+", "FormatError", "Invalid double"],
+    ["(", "FormatError", "Mismatched parenthesis."],
+    ["1+2)", "FormatError", "Mismatched parenthesis."],
+    ["1,2", "FormatError", "Misplaced separator or mismatched parenthesis."],
+    ["2x", "FormatError", "The input String is not a correct expression"],
+    ["sin(1,2)", "FormatError", "The input String is not a correct expression"],
+    ["^2", "StateError", null],
+    ["()", "StateError", null],
+    ["-", "RangeError", null],
+    ["5+", "RangeError", null],
+    ["5++", "RangeError", null],
+    ["5*/100", "RangeError", null],
+    ["*5", "RangeError", null],
+    ["e", "RangeError", null],
+    ["nrt(8)", "RangeError", null],
+    ["nrt(1+2,8)", "TypeError", null],
+    ["nrt(x,8)", "TypeError", null],
+  ])("%j: %s %s", (text, kind, message) => {
+    const error = failure(() => parse(text));
+    expect(error.kind).toBe(kind);
+    if (message !== null) expect(error.message).toBe(message);
+  });
+
+  test("an invalid number's error carries its text as source", () => {
+    expect(caught(() => parse("2*1.5.2"))).toMatchObject({ message: "Invalid double", source: "1.5.2" });
+  });
+
+  test("a root whose degree reads as infinity has no integer degree", () => {
+    expect(caught(() => parse(`nrt(1${"0".repeat(400)},8)`))).toBeInstanceOf(UnsupportedError);
+  });
+
+  test("the error kinds are the engine's classes", () => {
+    expect(caught(() => parse(""))).toBeInstanceOf(FormatError);
+    expect(caught(() => parse("^2"))).toBeInstanceOf(StateError);
+    expect(caught(() => parse("5+"))).toBeInstanceOf(RangeError);
+    expect(caught(() => parse(undefined as unknown as string))).toBeInstanceOf(TypeError);
+  });
+});
+
+describe("node builders", () => {
+  test("every token kind builds a node except parentheses and separators", () => {
+    const kinds = Object.values(TokenType).filter((v) => v instanceof TokenType);
+    const without = kinds.filter((kind) => !NODE_BUILDERS.has(kind)).map((kind) => kind.name);
+    expect(without).toEqual(["LBRACE", "RBRACE", "SEPAR"]);
+  });
+
+  test("a FUNC token builds an algorithmic function over its arguments in written order", () => {
+    const token = new Token("hypot", TokenType.FUNC);
+    token.argumentCount = 2;
+    const operands = [parse("3"), parse("2*2")];
+    const handlers = new Map([["hypot", ([a = 0, b = 0]: number[]) => Math.hypot(a, b)]]);
+    const node = NODE_BUILDERS.get(TokenType.FUNC)?.(token, operands, handlers);
+    expect(node).toBeInstanceOf(AlgorithmicFunction);
+    expect(node?.toString()).toBe("hypot({3.0},{(2.0 * 2.0)})");
+    expect(node?.evaluate(REAL, new ContextModel())).toBe(5);
+    expect(operands).toEqual([]);
+  });
+
+  test("a FUNC token without a handler is a type error", () => {
+    const token = new Token("f", TokenType.FUNC);
+    token.argumentCount = 1;
+    const build = NODE_BUILDERS.get(TokenType.FUNC);
+    expect(failure(() => build?.(token, [parse("1")], new Map())).kind).toBe("TypeError");
+    expect(failure(() => build?.(token, [], new Map())).kind).toBe("RangeError");
+  });
+});

@@ -1,0 +1,106 @@
+import { describe, expect, test } from "vitest";
+import { Lexer, Token, TokenType } from "../src/index.js";
+
+// name, precedence, isLeftAssociative, isOperator, isFunction
+const KINDS: [string, number, boolean, boolean, boolean][] = [
+  ["VAL", 10, true, false, false],
+  ["VAR", 10, true, false, false],
+  ["PLUS", 1, true, true, false],
+  ["MINUS", 1, true, true, false],
+  ["TIMES", 2, true, true, false],
+  ["DIV", 2, true, true, false],
+  ["MOD", 2, true, true, false],
+  ["POW", 4, false, true, false],
+  ["UNMINUS", 3, false, true, false],
+  ["UNPLUS", 3, false, true, false],
+  ["FACTORIAL", 5, true, false, true],
+  ["ROOT", 5, true, false, true],
+  ["SQRT", 5, true, false, true],
+  ["LOG", 5, true, false, true],
+  ["LN", 5, true, false, true],
+  ["EFUNC", 5, true, false, true],
+  ["SIN", 5, true, false, true],
+  ["COS", 5, true, false, true],
+  ["TAN", 5, true, false, true],
+  ["ASIN", 5, true, false, true],
+  ["ACOS", 5, true, false, true],
+  ["ATAN", 5, true, false, true],
+  ["ABS", 5, true, false, true],
+  ["CEIL", 5, true, false, true],
+  ["FLOOR", 5, true, false, true],
+  ["SGN", 5, true, false, true],
+  ["FUNC", 5, true, false, true],
+  ["LBRACE", -1, true, false, false],
+  ["RBRACE", -1, true, false, false],
+  ["SEPAR", -1, true, false, false],
+];
+
+function kind(name: string): TokenType {
+  return (TokenType as unknown as Record<string, TokenType>)[name] as TokenType;
+}
+
+describe("TokenType", () => {
+  test.each(KINDS)("%s has precedence %i, left %s, operator %s, function %s", (name, ...fields) => {
+    const type = kind(name);
+    expect(type).toBeInstanceOf(TokenType);
+    expect([type.name, type.precedence, type.isLeftAssociative, type.isOperator, type.isFunction]).toEqual([
+      name,
+      ...fields,
+    ]);
+  });
+
+  test("there are exactly the 30 kinds, immutable, with only a generic description", () => {
+    const constants = Object.values(TokenType).filter((v) => v instanceof TokenType);
+    expect(constants).toHaveLength(30);
+    expect(Object.isFrozen(TokenType.VAL)).toBe(true);
+    expect(String(TokenType.PLUS)).toBe("[object TokenType]");
+  });
+});
+
+describe("Token", () => {
+  test("starts with argumentCount 0 and prints its kind's description and text", () => {
+    const token = new Token("sqrt", TokenType.SQRT);
+    expect(token.argumentCount).toBe(0);
+    expect(token.toString()).toBe("([object TokenType]: sqrt)");
+  });
+
+  test("equal text and kind make equal tokens with equal hashes, whatever their argumentCount", () => {
+    const a = new Token("nrt", TokenType.ROOT);
+    const b = new Token("nrt", TokenType.ROOT);
+    b.argumentCount = 2;
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+  });
+
+  test.each([
+    ["other text", new Token("-", TokenType.PLUS)],
+    ["other kind", new Token("+", TokenType.UNPLUS)],
+    ["not a token", "+"],
+  ])("differs from a token of %s", (_, other) => {
+    expect(new Token("+", TokenType.PLUS).equals(other)).toBe(false);
+  });
+
+  test("hash is 37 × (17 × 37 + hash of text) + hash of kind, exactly", () => {
+    const tokens = ["", "+", "12", "arccos", "a much longer name than the others"].map(
+      (text) => new Token(text, TokenType.VAR),
+    );
+    for (const token of tokens) {
+      expect(globalThis.Number.isSafeInteger(token.hashCode())).toBe(true);
+    }
+    const base = new Token("", TokenType.VAR).hashCode();
+    // The empty text hashes as 0, "a" as its code unit 97.
+    expect(new Token("a", TokenType.VAR).hashCode() - base).toBe(37 * 97);
+  });
+});
+
+describe("Lexer keywords", () => {
+  test("hold the 27 entries in order of insertion and cannot be changed", () => {
+    const keywords = new Lexer().keywords;
+    expect([...keywords.keys()].join(" ")).toBe(
+      "+ - * / % ^ ! nrt sqrt log cos sin tan arccos arcsin arctan abs ceil floor sgn ln e ( ) { } ,",
+    );
+    expect(keywords.get("arcsin")).toBe(TokenType.ASIN);
+    expect(keywords.get("{")).toBe(TokenType.LBRACE);
+    expect((keywords as unknown as { set?: unknown }).set).toBeUndefined();
+  });
+});
