@@ -115,6 +115,9 @@ test("a tap runs the button once; keyboard activation too", async ({ page }) => 
   await button(page, "toggle sign").focus();
   await page.keyboard.press("Enter");
   await expect(display(page)).toHaveText("1-4");
+  // Assistive technology activates with a click that no pointer made.
+  await button(page, "9").evaluate((element: HTMLElement) => element.click());
+  await expect(display(page)).toHaveText("1-49");
 });
 
 test("two pointers on one button run it twice; a cancelled one leaves it pressed", async ({
