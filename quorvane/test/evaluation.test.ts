@@ -3,10 +3,11 @@ import {
   AlgorithmicFunction,
   ContextModel,
   Divide,
-  EvaluationType,
+  type EvaluationType,
   Interval,
   IntervalLiteral,
   Modulo,
+  // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
   Number,
   Plus,
   Power,
@@ -45,7 +46,7 @@ describe("real evaluation of operators", () => {
     ["5%(1/0)", 5],
     ["-5%(1/0)", Infinity],
     ["2^3", 8],
-    ["2^0.5", 1.4142135623730951],
+    ["2^0.5", Math.SQRT2],
     ["2^-1", 0.5],
     ["0^0", 1],
     ["(0/0)^0", 1],
@@ -97,7 +98,11 @@ describe("real evaluation of operators", () => {
 
   test("a binary operator evaluates first before second, and both always", () => {
     const order: string[] = [];
-    const probe = (name: string) => new AlgorithmicFunction(name, [], () => (order.push(name), 1));
+    const probe = (name: string) =>
+      new AlgorithmicFunction(name, [], () => {
+        order.push(name);
+        return 1;
+      });
     for (const Operator of [Plus, Modulo, Divide]) {
       order.length = 0;
       new Operator(probe("a"), probe("b")).evaluate(REAL, new ContextModel());
@@ -133,7 +138,9 @@ describe("Power special cases", () => {
     expect(failure(() => evaluate("x^2", VECTOR)).message).toBe("Variable not bound: x");
     const error = caught(() => evaluate("2^x", VECTOR));
     expect(error).toBeInstanceOf(UnimplementedError);
-    expect((error as Error).message).toBe("Evaluate Power with type EvaluationType.VECTOR not supported yet.");
+    expect((error as Error).message).toBe(
+      "Evaluate Power with type EvaluationType.VECTOR not supported yet.",
+    );
   });
 });
 
@@ -159,9 +166,21 @@ describe("literals", () => {
   });
 
   test.each([
-    [REAL, new IntervalLiteral(1, 2), "Interval I[1.0, 2.0] can not be interpreted as: EvaluationType.REAL"],
-    [VECTOR, new IntervalLiteral(2, 2), "Interval I[2.0, 2.0] can not be interpreted as: EvaluationType.VECTOR"],
-    [REAL, new IntervalLiteral(new Divide(0, 0), new Divide(0, 0)), "Interval I[(0.0 / 0.0), (0.0 / 0.0)] can not be interpreted as: EvaluationType.REAL"],
+    [
+      REAL,
+      new IntervalLiteral(1, 2),
+      "Interval I[1.0, 2.0] can not be interpreted as: EvaluationType.REAL",
+    ],
+    [
+      VECTOR,
+      new IntervalLiteral(2, 2),
+      "Interval I[2.0, 2.0] can not be interpreted as: EvaluationType.VECTOR",
+    ],
+    [
+      REAL,
+      new IntervalLiteral(new Divide(0, 0), new Divide(0, 0)),
+      "Interval I[(0.0 / 0.0), (0.0 / 0.0)] can not be interpreted as: EvaluationType.REAL",
+    ],
   ])("in %s, %s is an unsupported-operation error", (type, literal, message) => {
     const error = caught(() => literal.evaluate(type, new ContextModel()));
     expect(error).toBeInstanceOf(UnsupportedError);
@@ -174,7 +193,10 @@ describe("literals", () => {
   });
 
   test("an interval literal's bound that is not a real is a type error", () => {
-    const literal = new IntervalLiteral(new AlgorithmicFunction("f", [], () => new Interval(1, 2)), 3);
+    const literal = new IntervalLiteral(
+      new AlgorithmicFunction("f", [], () => new Interval(1, 2)),
+      3,
+    );
     expect(failure(() => literal.evaluate(INTERVAL, new ContextModel())).kind).toBe("TypeError");
   });
 });
@@ -221,19 +243,30 @@ describe("interval and vector modes of the operators", () => {
 
   test("UnaryPlus in INTERVAL passes its operand's value on", () => {
     const interval = new IntervalLiteral(1, 2);
-    expect(String(new UnaryPlus(interval).evaluate(INTERVAL, new ContextModel()))).toBe("[1.0,2.0]");
+    expect(String(new UnaryPlus(interval).evaluate(INTERVAL, new ContextModel()))).toBe(
+      "[1.0,2.0]",
+    );
   });
 });
 
 describe("evaluate's own arguments", () => {
   test.each([
-    ["a mode that is not an EvaluationType", () => new Number(1).evaluate("REAL" as unknown as EvaluationType, new ContextModel())],
-    ["a context that is not a ContextModel", () => new Number(1).evaluate(REAL, {} as ContextModel)],
-    ["a bound value that is not an expression", () => {
-      const context = new ContextModel();
-      context.variables.set("x", 5 as unknown as Number);
-      return new Variable("x").evaluate(REAL, context);
-    }],
+    [
+      "a mode that is not an EvaluationType",
+      () => new Number(1).evaluate("REAL" as unknown as EvaluationType, new ContextModel()),
+    ],
+    [
+      "a context that is not a ContextModel",
+      () => new Number(1).evaluate(REAL, {} as ContextModel),
+    ],
+    [
+      "a bound value that is not an expression",
+      () => {
+        const context = new ContextModel();
+        context.variables.set("x", 5 as unknown as Number);
+        return new Variable("x").evaluate(REAL, context);
+      },
+    ],
   ])("%s is a type error", (_, call) => {
     expect(failure(call).kind).toBe("TypeError");
   });

@@ -6,10 +6,11 @@ import {
   Divide,
   EvaluationType,
   Exponential,
-  Expression,
+  type Expression,
   IntervalLiteral,
   Minus,
   Modulo,
+  // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
   Number,
   Plus,
   Power,

@@ -9,6 +9,7 @@ import {
   Interval,
   Ln,
   Log,
+  // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
   Number,
   Plus,
   Root,
@@ -40,7 +41,7 @@ describe("real values", () => {
     ["ln(1)", 0],
     ["ln(0)", -Infinity],
     ["ln(-1)", NaN],
-    ["e(1)", 2.718281828459045],
+    ["e(1)", Math.E],
     ["e(0)", 1],
     ["sin(0)", 0],
     ["sin(1)", 0.8414709848078965],
@@ -64,8 +65,8 @@ describe("real values", () => {
     ["ceil(-0)", 0],
     ["floor(-2.1)", -3],
     ["floor(0.5)", 0],
-    ["floor(1" + "0".repeat(300) + ")", 2 ** 63],
-    ["ceil(-1" + "0".repeat(300) + ")", -(2 ** 63)],
+    [`floor(1${"0".repeat(300)})`, 2 ** 63],
+    [`ceil(-1${"0".repeat(300)})`, -(2 ** 63)],
     ["sgn(-3)", -1],
     ["sgn(0)", 0],
     ["sgn(-0)", 0],
@@ -112,8 +113,14 @@ describe("function errors", () => {
   });
 
   test("a factorial's argument errors name the function and carry the value", () => {
-    expect(caught(() => evaluate("(-2)!"))).toMatchObject({ argumentName: "Factorial", invalidValue: -2 });
-    expect(caught(() => evaluate("(1/0)!"))).toMatchObject({ argumentName: "Factorial", invalidValue: Infinity });
+    expect(caught(() => evaluate("(-2)!"))).toMatchObject({
+      argumentName: "Factorial",
+      invalidValue: -2,
+    });
+    expect(caught(() => evaluate("(1/0)!"))).toMatchObject({
+      argumentName: "Factorial",
+      invalidValue: Infinity,
+    });
   });
 
   const unsupported = [
@@ -128,21 +135,28 @@ describe("function errors", () => {
     ["floor(1)", "floor"],
     ["sgn(1)", "sgn"],
   ];
-  test.each(unsupported)("%s in INTERVAL: Can not evaluate %s on EvaluationType.INTERVAL yet.", (text, name) => {
-    expect(caught(() => evaluate(text, INTERVAL))).toMatchObject({
-      name: "UnimplementedError",
-      message: `Can not evaluate ${name} on EvaluationType.INTERVAL yet.`,
-    });
-  });
-  test.each([...unsupported, ["e(1)", "e"], ["ln(1)", "ln"], ["sqrt(1)", "sqrt"], ["log(2,8)", "log"], ["1!", "factorial"]])(
-    "%s in VECTOR: Can not evaluate %s on EvaluationType.VECTOR yet.",
+  test.each(unsupported)(
+    "%s in INTERVAL: Can not evaluate %s on EvaluationType.INTERVAL yet.",
     (text, name) => {
-      expect(caught(() => evaluate(text, VECTOR))).toMatchObject({
+      expect(caught(() => evaluate(text, INTERVAL))).toMatchObject({
         name: "UnimplementedError",
-        message: `Can not evaluate ${name} on EvaluationType.VECTOR yet.`,
+        message: `Can not evaluate ${name} on EvaluationType.INTERVAL yet.`,
       });
     },
   );
+  test.each([
+    ...unsupported,
+    ["e(1)", "e"],
+    ["ln(1)", "ln"],
+    ["sqrt(1)", "sqrt"],
+    ["log(2,8)", "log"],
+    ["1!", "factorial"],
+  ])("%s in VECTOR: Can not evaluate %s on EvaluationType.VECTOR yet.", (text, name) => {
+    expect(caught(() => evaluate(text, VECTOR))).toMatchObject({
+      name: "UnimplementedError",
+      message: `Can not evaluate ${name} on EvaluationType.VECTOR yet.`,
+    });
+  });
 
   test("a function evaluates its argument before it looks at the mode", () => {
     expect(failure(() => evaluate("sin(x)", INTERVAL)).message).toBe("Variable not bound: x");
@@ -151,7 +165,9 @@ describe("function errors", () => {
   });
 
   test("log looks at the mode before it evaluates anything", () => {
-    expect(failure(() => evaluate("log(x,y)", VECTOR)).message).toBe("Can not evaluate log on EvaluationType.VECTOR yet.");
+    expect(failure(() => evaluate("log(x,y)", VECTOR)).message).toBe(
+      "Can not evaluate log on EvaluationType.VECTOR yet.",
+    );
   });
 
   test("log evaluates its argument before its base", () => {
@@ -227,7 +243,9 @@ describe("printed forms and derived trees", () => {
     expect(log.arg).toBe(log.args[1]);
     const quotient = log.asNaturalLogarithm();
     expect(quotient).toBeInstanceOf(Divide);
-    expect(shape(quotient)).toBe("Divide(Ln(Number 2.718281828459045, Number 8), Ln(Number 2.718281828459045, Number 2))");
+    expect(shape(quotient)).toBe(
+      "Divide(Ln(Number 2.718281828459045, Number 8), Ln(Number 2.718281828459045, Number 2))",
+    );
     expect((quotient.first as Ln).arg).toBe(log.arg);
   });
 
@@ -247,12 +265,19 @@ describe("printed forms and derived trees", () => {
     expect(Root.fromExpr(new Number(degree), new Number(8)).n).toBe(n);
   });
 
-  test.each([NaN, Infinity, -Infinity])("Root.fromExpr with degree %s is an unsupported-operation error", (degree) => {
-    expect(caught(() => Root.fromExpr(new Number(degree), new Number(8)))).toBeInstanceOf(UnsupportedError);
-  });
+  test.each([NaN, Infinity, -Infinity])(
+    "Root.fromExpr with degree %s is an unsupported-operation error",
+    (degree) => {
+      expect(caught(() => Root.fromExpr(new Number(degree), new Number(8)))).toBeInstanceOf(
+        UnsupportedError,
+      );
+    },
+  );
 
   test("Root.fromExpr with a degree that is not a number node is a type error", () => {
-    expect(failure(() => Root.fromExpr(new Plus(1, 2) as unknown as Number, new Number(8))).kind).toBe("TypeError");
+    expect(
+      failure(() => Root.fromExpr(new Plus(1, 2) as unknown as Number, new Number(8))).kind,
+    ).toBe("TypeError");
   });
 
   test("Sqrt is a root of degree 2; Ln a logarithm to base e", () => {
@@ -296,6 +321,8 @@ describe("AlgorithmicFunction", () => {
     expect(inner.evaluate(REAL, new ContextModel())).toBe(interval);
     const outer = new AlgorithmicFunction("f", [inner], () => 1);
     expect(failure(() => outer.evaluate(REAL, new ContextModel())).kind).toBe("TypeError");
-    expect(failure(() => new Plus(inner, 1).evaluate(REAL, new ContextModel())).kind).toBe("TypeError");
+    expect(failure(() => new Plus(inner, 1).evaluate(REAL, new ContextModel())).kind).toBe(
+      "TypeError",
+    );
   });
 });

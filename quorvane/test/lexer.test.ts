@@ -48,7 +48,11 @@ describe("tokenize", () => {
   });
 
   test.each([
-    ["tabs, new lines, NEL, no-break spaces and BOM at the ends", "\t\n\u0085\u00a0\ufeff1+2\u3000\r\n", "VAL 1, PLUS +, VAL 2"],
+    [
+      "tabs, new lines, NEL, no-break spaces and BOM at the ends",
+      "\t\n\u0085\u00a0\ufeff1+2\u3000\r\n",
+      "VAL 1, PLUS +, VAL 2",
+    ],
     ["inner white space other than U+0020 is a name character", "1\t2", "VAL 1, VAR \t, VAL 2"],
     ["a supplementary character is one name character", "2𝜋", "VAL 2, VAR 𝜋"],
     ["non-ASCII letters are name characters", "αβ+1", "VAR αβ, PLUS +, VAL 1"],

@@ -39,16 +39,21 @@ describe("parse builds trees", () => {
     ["2^3^2", "Power(Number 2, Power(Number 3, Number 2))"],
     ["7%+3", "Modulo(Number 7, UnaryPlus(Number 3))"],
     ["arcsin(1)+arccos(1)+arctan(1)", "Plus(Plus(Asin(Number 1), Acos(Number 1)), Atan(Number 1))"],
-    ["abs(1)*ceil(1)*floor(1)*sgn(1)", "Times(Times(Times(Abs(Number 1), Ceil(Number 1)), Floor(Number 1)), Sgn(Number 1))"],
+    [
+      "abs(1)*ceil(1)*floor(1)*sgn(1)",
+      "Times(Times(Times(Abs(Number 1), Ceil(Number 1)), Floor(Number 1)), Sgn(Number 1))",
+    ],
     ["sin(1)-cos(1)-tan(1)", "Minus(Minus(Sin(Number 1), Cos(Number 1)), Tan(Number 1))"],
     ["x*y", "Times(Variable x, Variable y)"],
-    ["1" + "0".repeat(400), "Number Infinity"],
+    [`1${"0".repeat(400)}`, "Number Infinity"],
   ])("%s is %s", (text, tree) => {
     expect(shape(parse(text))).toBe(tree);
   });
 
   test("decimal text reads as the nearest double, ties to even", () => {
-    expect((parse("9007199254740993") as unknown as { value: number }).value).toBe(9007199254740992);
+    expect((parse("9007199254740993") as unknown as { value: number }).value).toBe(
+      9007199254740992,
+    );
     expect((parse("0.1") as unknown as { value: number }).value).toBe(0.1);
   });
 
@@ -97,7 +102,10 @@ describe("parse errors", () => {
   });
 
   test("an invalid number's error carries its text as source", () => {
-    expect(caught(() => parse("2*1.5.2"))).toMatchObject({ message: "Invalid double", source: "1.5.2" });
+    expect(caught(() => parse("2*1.5.2"))).toMatchObject({
+      message: "Invalid double",
+      source: "1.5.2",
+    });
   });
 
   test("a root whose degree reads as infinity has no integer degree", () => {

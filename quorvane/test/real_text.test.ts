@@ -1,5 +1,9 @@
 import { describe, expect, test } from "vitest";
-import { Interval, Number } from "../src/index.js";
+import {
+  Interval,
+  // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
+  Number,
+} from "../src/index.js";
 
 describe("text of a real", () => {
   test.each([

@@ -4,6 +4,7 @@ import {
   type Expression,
   IntervalLiteral,
   MathFunction,
+  // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
   Number,
   Root,
   UnaryOperator,

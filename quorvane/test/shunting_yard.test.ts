@@ -6,7 +6,9 @@ import { caught, failure } from "./helpers.js";
 function postfix(text: string): string {
   return new Lexer()
     .tokenizeToRPN(text)
-    .map((t) => (t.type === TokenType.UNMINUS || t.type === TokenType.UNPLUS ? t.type.name : t.text))
+    .map((t) =>
+      t.type === TokenType.UNMINUS || t.type === TokenType.UNPLUS ? t.type.name : t.text,
+    )
     .join(" ");
 }
 
@@ -95,11 +97,17 @@ describe("shuntingYard", () => {
   });
 
   test("prefix signs given by a caller act as infix operators", () => {
-    const tokens = [new Token("2", TokenType.VAL), new Token("-", TokenType.UNMINUS), new Token("3", TokenType.VAL)];
+    const tokens = [
+      new Token("2", TokenType.VAL),
+      new Token("-", TokenType.UNMINUS),
+      new Token("3", TokenType.VAL),
+    ];
     expect(new Lexer().shuntingYard(tokens).map((t) => t.text)).toEqual(["2", "3", "-"]);
   });
 
   test("anything but tokens is a type error", () => {
-    expect(failure(() => new Lexer().shuntingYard(["1"] as unknown as Token[])).kind).toBe("TypeError");
+    expect(failure(() => new Lexer().shuntingYard(["1"] as unknown as Token[])).kind).toBe(
+      "TypeError",
+    );
   });
 });

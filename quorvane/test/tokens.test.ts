@@ -43,10 +43,13 @@ describe("TokenType", () => {
   test.each(KINDS)("%s has precedence %i, left %s, operator %s, function %s", (name, ...fields) => {
     const type = kind(name);
     expect(type).toBeInstanceOf(TokenType);
-    expect([type.name, type.precedence, type.isLeftAssociative, type.isOperator, type.isFunction]).toEqual([
-      name,
-      ...fields,
-    ]);
+    expect([
+      type.name,
+      type.precedence,
+      type.isLeftAssociative,
+      type.isOperator,
+      type.isFunction,
+    ]).toEqual([name, ...fields]);
   });
 
   test("there are exactly the 30 kinds, immutable, with only a generic description", () => {
