@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { box, button, ghost, openApp } from "./app";
 
 const close = (actual: number, expected: number, digits = 1) =>
@@ -124,4 +124,48 @@ test("rotation keeps every button and its operation", async ({ page }) => {
   await button(page, "8").click();
   await expect(page.getByTestId("display-text")).toHaveText("78");
   close((await box(button(page, "8"))).width, 700 / 8.1, 1);
+});
+
+/** Insets of the system bars and cut-outs, as a phone reports them to the page. */
+async function safeAreas(page: Page, insets: Record<"top" | "bottom" | "left" | "right", number>) {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setSafeAreaInsetsOverride", { insets });
+}
+
+test("portrait keeps clear of the safe areas on all four sides", async ({ page }) => {
+  await safeAreas(page, { top: 30, bottom: 20, left: 12, right: 8 });
+  await openApp(page, { width: 400, height: 800 });
+  const panel = await box(page.locator(".display-panel"));
+  close(panel.x, 32);
+  close(panel.width, 340);
+  const u = 350 / 4.4;
+  const row = await Promise.all(["7", "8", "9", "multiply"].map((n) => box(button(page, n))));
+  await rowGaps(
+    row.map((r) => ({ ...r, x: r.x - 12 })),
+    380,
+  );
+  close(row[0]?.width ?? 0, u);
+  const zero = await box(button(page, "0"));
+  const top = panel.y - 30;
+  const bottom = 800 - 20 - (zero.y + zero.height);
+  close(top, bottom);
+});
+
+test("landscape keeps clear of the top and bottom only, 5 from the sides", async ({ page }) => {
+  await safeAreas(page, { top: 24, bottom: 16, left: 30, right: 30 });
+  await openApp(page, { width: 800, height: 400 });
+  const u = 700 / 8.1;
+  const row = await Promise.all(
+    ["equals", "toggle sign", "percent", "decimal point", "0", "1", "2", "3"].map((n) =>
+      box(button(page, n)),
+    ),
+  );
+  await rowGaps(
+    row.map((r) => ({ ...r, x: r.x - 5 })),
+    790,
+  );
+  const free = (400 - 24 - 16 - 3 * u) / 4;
+  const seven = await box(button(page, "7"));
+  close(seven.y, 24 + free);
+  close(400 - 16 - ((row[0]?.y ?? 0) + u), free);
 });
