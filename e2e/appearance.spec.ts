@@ -115,6 +115,10 @@ test("keyboard focus is visible, and buttons stay outlined in forced colours", a
   const focused = page.locator(":focus-visible");
   await expect(focused).toHaveCount(1);
   expect(await css(focused, "outline-style")).toBe("solid");
+  // A press anywhere takes the focus back to the screen.
+  await button(page, "5").click();
+  await expect(page.locator("button:focus")).toHaveCount(0);
+  await expect(page.getByTestId("display-text")).toHaveText("5");
   await page.emulateMedia({ forcedColors: "active" });
   expect(await css(button(page, "7"), "border-top-width")).toBe("2px");
   expect(await css(button(page, "7"), "border-top-style")).toBe("solid");

@@ -1,3 +1,4 @@
+import type { RefObject } from "preact";
 import { useEffect, useReducer, useRef, useState } from "preact/hooks";
 import { CalculatorButton } from "../../controls/calculator_button/calculator_button";
 import { DigitalText } from "../../controls/digital_text/digital_text";
@@ -150,6 +151,24 @@ function useShortcuts(state: _HomeState): void {
 }
 
 /**
+ * The focus node takes the focus at start, and takes it back from a button
+ * that was reached by Tab as soon as a pointer goes down anywhere: presses
+ * never move the focus themselves.
+ */
+function useFocusNode(focusNode: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const node = focusNode.current;
+    if (!node) return;
+    node.focus({ preventScroll: true });
+    const reclaim = () => {
+      if (document.activeElement !== node) node.focus({ preventScroll: true });
+    };
+    node.addEventListener("pointerdown", reclaim, { capture: true });
+    return () => node.removeEventListener("pointerdown", reclaim, { capture: true });
+  }, [focusNode]);
+}
+
+/**
  * The calculator screen: keyboard shortcuts around a focus node that takes
  * the focus at once, around a page that is one layout callback over the state.
  */
@@ -157,7 +176,7 @@ export function Home() {
   const state = useHomeState();
   useShortcuts(state);
   const focusNode = useRef<HTMLDivElement>(null);
-  useEffect(() => focusNode.current?.focus({ preventScroll: true }), []);
+  useFocusNode(focusNode);
   const page = useRef<HTMLDivElement>(null);
   const size = useElementSize(page);
   const windowWidth = useWindowWidth();
