@@ -15,6 +15,8 @@ const SIZE_BUDGETS = { javascript: 20 * 1024, fonts: 30 * 1024 };
 
 export default defineConfig({
   plugins: [fontSubset(FONT_GLYPHS), contentSecurityPolicy(), pwa(), sizeReport(SIZE_BUDGETS)],
+  // One entry chunk and no dynamic import: nothing for the module-preload polyfill to do.
+  build: { modulePreload: { polyfill: false } },
   resolve: {
     alias: [{ find: /^quorvane$/, replacement: engineSource }],
   },
