@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { compileReal, runReal } from "../src/evaluator/real_program.js";
 import { runSteps } from "../src/evaluator/step_runner.js";
+import { fastReal } from "../src/expression/fast_real.js";
 import {
   Abs,
   Acos,
@@ -256,15 +256,17 @@ function outcome(run: () => unknown): unknown {
   }
 }
 
-describe("compiled real evaluation", () => {
-  test("gives the values and errors of the per-class evaluation, over random trees", () => {
+describe("fast real evaluation", () => {
+  test("gives the values and errors of the evaluation steps, over random trees", () => {
     fc.assert(
       fc.property(realTree, (tree) => {
-        const program = compileReal(tree);
-        expect(program).not.toBeNull();
-        const compiled = outcome(() => runReal(program as NonNullable<typeof program>));
+        const fast = outcome(() => {
+          const value = fastReal(tree);
+          expect(value).toBeTypeOf("number");
+          return value;
+        });
         const stepwise = outcome(() => runSteps(tree, REAL, new ContextModel()));
-        expect(compiled).toEqual(stepwise);
+        expect(fast).toEqual(stepwise);
       }),
       { numRuns: 5000 },
     );

@@ -1,18 +1,14 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import type { EvaluationType } from "../evaluator/evaluation_type.js";
-import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "./evaluation_step.js";
 import type { Expression } from "./expression.js";
+import { giveUp, MAX_FAST_DEPTH } from "./fast_real.js";
 import type { PrintedPart } from "./printer.js";
 import { type Operand, toExpression } from "./to_expression.js";
 import { Variable } from "./variable.js";
 
 /** A variable named "anon" that holds its expression itself, as function arguments do. */
 export class BoundVariable extends Variable {
-  static {
-    defineRealForm(BoundVariable, RealForm.BOUND_VARIABLE);
-  }
-
   declare readonly value: Expression;
 
   constructor(expression: Operand) {
@@ -21,6 +17,11 @@ export class BoundVariable extends Variable {
   }
 
   /** The held expression, evaluated in the same mode. */
+  override _realValue(depth: number): number {
+    if (this.constructor !== BoundVariable || depth >= MAX_FAST_DEPTH) giveUp();
+    return this.value._realValue(depth + 1);
+  }
+
   override *evaluationSteps(_type: EvaluationType, _context: ContextModel): EvaluationSteps {
     return yield this.value;
   }

@@ -1,10 +1,10 @@
 import { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { compileReal, type RealProgram, runReal } from "../evaluator/real_program.js";
 import { runSteps } from "../evaluator/step_runner.js";
 import { describe } from "../shared/describe.js";
 import type { Divide } from "./divide.js";
 import type { EvaluationSteps, Value } from "./evaluation_step.js";
+import { fastReal, giveUp } from "./fast_real.js";
 import type { Minus } from "./minus.js";
 import type { Modulo } from "./modulo.js";
 import type { Plus } from "./plus.js";
@@ -12,17 +12,19 @@ import { type PrintedPart, printExpression } from "./printer.js";
 import type { Times } from "./times.js";
 import type { UnaryMinus } from "./unary_minus.js";
 
+/** Trees whose fast evaluation over the reals gave up: they use the general evaluator. */
+const generalTrees = new WeakSet<Expression>();
+
 /**
  * A node of an expression tree. Nodes are immutable and may be shared by
  * several trees. A class defines its evaluation in `evaluationSteps` and its
  * printed form in `printedParts`; `evaluate` and `toString` run them for the
  * whole tree without recursion, so trees of any depth the memory holds work.
+ * Over the reals, shallow trees of the engine's own nodes are evaluated
+ * faster by `_realValue` (see ./fast_real.ts), with the same values and errors.
  */
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface below declares the shorthands that ./shorthands.ts installs.
 export abstract class Expression {
-  /** The compiled form for the mode REAL: undefined until first needed, null when the tree does not compile. */
-  #realProgram: RealProgram | null | undefined;
-
   /** The value of this tree in the given mode, with variables looked up in `context`. */
   evaluate(type: EvaluationType, context: ContextModel): Value {
     if (!(type instanceof EvaluationType)) {
@@ -31,11 +33,21 @@ export abstract class Expression {
     if (!(context instanceof ContextModel)) {
       throw new TypeError(`Not a context model: ${describe(context)}`);
     }
-    if (type === EvaluationType.REAL) {
-      if (this.#realProgram === undefined) this.#realProgram = compileReal(this);
-      if (this.#realProgram !== null) return runReal(this.#realProgram);
+    if (type === EvaluationType.REAL && !generalTrees.has(this)) {
+      const value = fastReal(this);
+      if (value !== undefined) return value;
+      generalTrees.add(this);
     }
     return runSteps(this, type, context);
+  }
+
+  /**
+   * The value over the reals by direct recursion, `depth` levels below the
+   * root; gives up unless the node's class defines it.
+   * @internal
+   */
+  _realValue(_depth: number): number {
+    return giveUp();
   }
 
   /**

@@ -1,21 +1,17 @@
 import { Interval } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import { intervalModeError, notARealError } from "../messages.js";
 import { isReal } from "../shared/reals.js";
 import { type EvaluationSteps, ModeStep } from "./evaluation_step.js";
 import type { Expression } from "./expression.js";
+import { giveUp, MAX_FAST_DEPTH } from "./fast_real.js";
 import { Literal } from "./literal.js";
 import type { PrintedPart } from "./printer.js";
 import { type Operand, toExpression } from "./to_expression.js";
 
 /** An interval written with two bound expressions; its bounds are evaluated over the reals. */
 export class IntervalLiteral extends Literal {
-  static {
-    defineRealForm(IntervalLiteral, RealForm.INTERVAL_LITERAL);
-  }
-
   readonly value = null;
   readonly min: Expression;
   readonly max: Expression;
@@ -27,6 +23,15 @@ export class IntervalLiteral extends Literal {
   }
 
   /** INTERVAL: [lower, upper]; REAL: the bound when both are equal; otherwise an unsupported-operation error. */
+  override _realValue(depth: number): number {
+    if (this.constructor !== IntervalLiteral || depth >= MAX_FAST_DEPTH) giveUp();
+    const d = depth + 1;
+    const lower = this.min._realValue(d);
+    const upper = this.max._realValue(d);
+    if (lower === upper) return lower;
+    throw intervalModeError(this.toString(), EvaluationType.REAL);
+  }
+
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
     const lower = yield new ModeStep(this.min, EvaluationType.REAL);
     if (!isReal(lower)) throw notARealError("An interval bound", lower);

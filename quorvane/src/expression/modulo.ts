@@ -1,17 +1,19 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import { operatorModeError } from "../messages.js";
 import { BinaryOperator } from "./binary_operator.js";
 import type { EvaluationSteps } from "./evaluation_step.js";
+import { giveUp, MAX_FAST_DEPTH } from "./fast_real.js";
 import { realOperand } from "./operand_values.js";
 import type { PrintedPart } from "./printer.js";
 import { moduloReal } from "./real_arithmetic.js";
 
 /** The Euclidean remainder of first ÷ second, never negative; only over the reals. */
 export class Modulo extends BinaryOperator {
-  static {
-    defineRealForm(Modulo, RealForm.MODULO);
+  override _realValue(depth: number): number {
+    if (this.constructor !== Modulo || depth >= MAX_FAST_DEPTH) giveUp();
+    const d = depth + 1;
+    return moduloReal(this.first._realValue(d), this.second._realValue(d));
   }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {

@@ -1,21 +1,17 @@
 import { Interval } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import { describe } from "../shared/describe.js";
 import { realText } from "../shared/real_text.js";
 import { isReal } from "../shared/reals.js";
 import { type EvaluationSteps, finished } from "./evaluation_step.js";
+import { giveUp, MAX_FAST_DEPTH } from "./fast_real.js";
 import { Literal } from "./literal.js";
 import type { PrintedPart } from "./printer.js";
 
 /** A real number (binary64) in the tree. Within the engine it shadows the global `Number`. */
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
 export class Number extends Literal {
-  static {
-    defineRealForm(Number, RealForm.NUMBER);
-  }
-
   readonly value: number;
 
   constructor(value: number) {
@@ -25,6 +21,11 @@ export class Number extends Literal {
   }
 
   /** REAL and VECTOR: the number; INTERVAL: the interval [value, value]. */
+  override _realValue(depth: number): number {
+    if (this.constructor !== Number || depth >= MAX_FAST_DEPTH) giveUp();
+    return this.value;
+  }
+
   evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
     // The interval is that of IntervalLiteral(this, this), whose bounds are this number.
     return finished(

@@ -1,11 +1,12 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import { operatorModeError } from "../messages.js";
 import { isNegative } from "../shared/reals.js";
 import { BinaryOperator } from "./binary_operator.js";
 import { Divide } from "./divide.js";
 import type { EvaluationSteps } from "./evaluation_step.js";
+import type { Expression } from "./expression.js";
+import { giveUp, MAX_FAST_DEPTH } from "./fast_real.js";
 import { realOperand } from "./operand_values.js";
 import type { PrintedPart } from "./printer.js";
 import { powReal } from "./real_arithmetic.js";
@@ -17,8 +18,10 @@ import { UnaryMinus } from "./unary_minus.js";
  * ((−8)^2)^(1/3): the test is on the class of the `second` node.
  */
 export class Power extends BinaryOperator {
-  static {
-    defineRealForm(Power, RealForm.POWER);
+  override _realValue(depth: number): number {
+    if (this.constructor !== Power || depth >= MAX_FAST_DEPTH) giveUp();
+    const d = depth + 1;
+    return powerValue(this.first._realValue(d), this.second, d);
   }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
@@ -41,4 +44,22 @@ export class Power extends BinaryOperator {
   printedParts(): readonly PrintedPart[] {
     return ["(", this.first, "^", this.second, ")"];
   }
+}
+
+/**
+ * The fast value over the reals of a power of x to the exponent node: the
+ * special cases of a negative base as in `Power`'s evaluation steps.
+ */
+function powerValue(x: number, exponent: Expression, depth: number): number {
+  if (isNegative(x) && exponent instanceof Divide) {
+    if (depth >= MAX_FAST_DEPTH) giveUp();
+    const d = depth + 1;
+    const r = powerValue(x, exponent.first, d);
+    return powReal(r, 1 / exponent.second._realValue(d));
+  }
+  if (isNegative(x) && exponent instanceof UnaryMinus) {
+    if (depth >= MAX_FAST_DEPTH) giveUp();
+    return 1 / powerValue(x, exponent.exp, depth + 1);
+  }
+  return powReal(x, exponent._realValue(depth));
 }

@@ -1,7 +1,7 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
+import { giveUp, MAX_FAST_DEPTH } from "../expression/fast_real.js";
 import { realOperand } from "../expression/operand_values.js";
 import type { Operand } from "../expression/to_expression.js";
 import { functionModeError } from "../messages.js";
@@ -9,12 +9,14 @@ import { DefaultFunction } from "./default_function.js";
 
 /** The absolute value, sign cleared (|−0.0| = +0.0). Over the reals only. */
 export class Abs extends DefaultFunction {
-  static {
-    defineRealForm(Abs, RealForm.ABS);
-  }
-
   constructor(arg: Operand) {
     super("abs", [arg]);
+  }
+
+  override _realValue(depth: number): number {
+    if (this.constructor !== Abs || depth >= MAX_FAST_DEPTH) giveUp();
+    const x = this.arg._realValue(depth + 1);
+    return Math.abs(x);
   }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {

@@ -1,7 +1,7 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
+import { giveUp, MAX_FAST_DEPTH } from "../expression/fast_real.js";
 import { realOperand } from "../expression/operand_values.js";
 import type { Operand } from "../expression/to_expression.js";
 import { functionModeError } from "../messages.js";
@@ -10,12 +10,14 @@ import { ceilReal } from "./real_functions.js";
 
 /** The argument rounded up to a signed 64-bit integer (clamped to that range), as a real; zero is +0.0. Over the reals only. */
 export class Ceil extends DefaultFunction {
-  static {
-    defineRealForm(Ceil, RealForm.CEIL);
-  }
-
   constructor(arg: Operand) {
     super("ceil", [arg]);
+  }
+
+  override _realValue(depth: number): number {
+    if (this.constructor !== Ceil || depth >= MAX_FAST_DEPTH) giveUp();
+    const x = this.arg._realValue(depth + 1);
+    return ceilReal(x);
   }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {

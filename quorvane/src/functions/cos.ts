@@ -1,7 +1,7 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
+import { giveUp, MAX_FAST_DEPTH } from "../expression/fast_real.js";
 import { realOperand } from "../expression/operand_values.js";
 import type { Operand } from "../expression/to_expression.js";
 import { functionModeError } from "../messages.js";
@@ -10,12 +10,14 @@ import { cosReal } from "./real_functions.js";
 
 /** The cosine; exactly 0.0 where the argument minus π/2, divided by π, is integral. Over the reals only. */
 export class Cos extends DefaultFunction {
-  static {
-    defineRealForm(Cos, RealForm.COS);
-  }
-
   constructor(arg: Operand) {
     super("cos", [arg]);
+  }
+
+  override _realValue(depth: number): number {
+    if (this.constructor !== Cos || depth >= MAX_FAST_DEPTH) giveUp();
+    const x = this.arg._realValue(depth + 1);
+    return cosReal(x);
   }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {

@@ -1,8 +1,8 @@
 import { Interval } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
+import { giveUp, MAX_FAST_DEPTH } from "../expression/fast_real.js";
 import { intervalOperand, realOperand } from "../expression/operand_values.js";
 import type { Operand } from "../expression/to_expression.js";
 import { functionModeError } from "../messages.js";
@@ -10,12 +10,14 @@ import { DefaultFunction } from "./default_function.js";
 
 /** The exponential function eˣ; over intervals, bound by bound. */
 export class Exponential extends DefaultFunction {
-  static {
-    defineRealForm(Exponential, RealForm.EXPONENTIAL);
-  }
-
   constructor(arg: Operand) {
     super("e", [arg]);
+  }
+
+  override _realValue(depth: number): number {
+    if (this.constructor !== Exponential || depth >= MAX_FAST_DEPTH) giveUp();
+    const x = this.arg._realValue(depth + 1);
+    return Math.exp(x);
   }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {

@@ -1,7 +1,7 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
+import { giveUp, MAX_FAST_DEPTH } from "../expression/fast_real.js";
 import { realOperand } from "../expression/operand_values.js";
 import type { PrintedPart } from "../expression/printer.js";
 import type { Operand } from "../expression/to_expression.js";
@@ -15,12 +15,15 @@ import { checkFactorialArgument, factorialOf } from "./real_functions.js";
  * arguments are argument errors in every mode; over the reals only.
  */
 export class Factorial extends DefaultFunction {
-  static {
-    defineRealForm(Factorial, RealForm.FACTORIAL);
-  }
-
   constructor(arg: Operand) {
     super("factorial", [arg]);
+  }
+
+  override _realValue(depth: number): number {
+    if (this.constructor !== Factorial || depth >= MAX_FAST_DEPTH) giveUp();
+    const x = this.arg._realValue(depth + 1);
+    checkFactorialArgument(x);
+    return factorialOf(x);
   }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {

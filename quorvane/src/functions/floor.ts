@@ -1,7 +1,7 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
+import { giveUp, MAX_FAST_DEPTH } from "../expression/fast_real.js";
 import { realOperand } from "../expression/operand_values.js";
 import type { Operand } from "../expression/to_expression.js";
 import { functionModeError } from "../messages.js";
@@ -10,12 +10,14 @@ import { floorReal } from "./real_functions.js";
 
 /** The argument rounded down to a signed 64-bit integer (clamped to that range), as a real; zero is +0.0. Over the reals only. */
 export class Floor extends DefaultFunction {
-  static {
-    defineRealForm(Floor, RealForm.FLOOR);
-  }
-
   constructor(arg: Operand) {
     super("floor", [arg]);
+  }
+
+  override _realValue(depth: number): number {
+    if (this.constructor !== Floor || depth >= MAX_FAST_DEPTH) giveUp();
+    const x = this.arg._realValue(depth + 1);
+    return floorReal(x);
   }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {

@@ -3,9 +3,9 @@
 import { Interval } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import { Divide } from "../expression/divide.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
+import { giveUp, MAX_FAST_DEPTH } from "../expression/fast_real.js";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
 import { Number } from "../expression/number.js";
 import { intervalOperand, realOperand } from "../expression/operand_values.js";
@@ -21,10 +21,6 @@ import { DefaultFunction } from "./default_function.js";
  * argument evaluated first. The mode is checked before anything is evaluated.
  */
 export class Log extends DefaultFunction {
-  static {
-    defineRealForm(Log, RealForm.LOG);
-  }
-
   /** `name` is "log"; `Ln` passes "ln". */
   constructor(base: Operand, arg: Operand, name = "log") {
     super(name, [base, arg]);
@@ -45,6 +41,14 @@ export class Log extends DefaultFunction {
     return new Divide(new Ln(this.arg), new Ln(this.base));
   }
 
+  /** ln(arg) ÷ ln(base), the argument first. */
+  override _realValue(depth: number): number {
+    if (this.constructor !== Log || depth >= MAX_FAST_DEPTH) giveUp();
+    const d = depth + 1;
+    const lnArg = Math.log(this.arg._realValue(d));
+    return lnArg / Math.log(this.base._realValue(d));
+  }
+
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
     if (type === EvaluationType.VECTOR) throw functionModeError(this.name, type);
     return yield this.asNaturalLogarithm();
@@ -53,12 +57,13 @@ export class Log extends DefaultFunction {
 
 /** The natural logarithm (ln 0 = −∞, NaN below 0); over intervals, bound by bound. */
 export class Ln extends Log {
-  static {
-    defineRealForm(Ln, RealForm.LN);
-  }
-
   constructor(arg: Operand) {
     super(new Number(E), arg, "ln");
+  }
+
+  override _realValue(depth: number): number {
+    if (this.constructor !== Ln || depth >= MAX_FAST_DEPTH) giveUp();
+    return Math.log(this.arg._realValue(depth + 1));
   }
 
   override *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {

@@ -1,8 +1,8 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import type { EvaluationType } from "../evaluator/evaluation_type.js";
-import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import { Divide } from "../expression/divide.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
+import { giveUp, MAX_FAST_DEPTH } from "../expression/fast_real.js";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
 import { Number } from "../expression/number.js";
 import { Power } from "../expression/power.js";
@@ -12,13 +12,10 @@ import { describe } from "../shared/describe.js";
 import { truncateToInt64 } from "../shared/int64.js";
 import { int64ToReal, isReal } from "../shared/reals.js";
 import { DefaultFunction, wrapIntoVariable } from "./default_function.js";
+import { rootReal } from "./real_functions.js";
 
 /** The root of degree `n`: the value of `asPower`(), arg raised to 1 ÷ n, in any mode. */
 export class Root extends DefaultFunction {
-  static {
-    defineRealForm(Root, RealForm.ROOT);
-  }
-
   /** The degree, a signed 64-bit integer. */
   readonly n: bigint;
 
@@ -46,6 +43,12 @@ export class Root extends DefaultFunction {
   /** arg ^ (1.0 / n), over the existing argument node. */
   asPower(): Power {
     return new Power(this.arg, new Divide(new Number(1.0), new Number(int64ToReal(this.n))));
+  }
+
+  override _realValue(depth: number): number {
+    if (this.constructor !== Root || depth >= MAX_FAST_DEPTH) giveUp();
+    const x = this.arg._realValue(depth + 1);
+    return rootReal(x, int64ToReal(this.n));
   }
 
   *evaluationSteps(_type: EvaluationType, _context: ContextModel): EvaluationSteps {

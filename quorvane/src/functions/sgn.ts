@@ -1,7 +1,7 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
+import { giveUp, MAX_FAST_DEPTH } from "../expression/fast_real.js";
 import { realOperand } from "../expression/operand_values.js";
 import type { Operand } from "../expression/to_expression.js";
 import { functionModeError } from "../messages.js";
@@ -10,12 +10,14 @@ import { sgnReal } from "./real_functions.js";
 
 /** The sign: −1.0, 0.0 or 1.0; NaN has none and raises the unimplemented-mode error. Over the reals only. */
 export class Sgn extends DefaultFunction {
-  static {
-    defineRealForm(Sgn, RealForm.SGN);
-  }
-
   constructor(arg: Operand) {
     super("sgn", [arg]);
+  }
+
+  override _realValue(depth: number): number {
+    if (this.constructor !== Sgn || depth >= MAX_FAST_DEPTH) giveUp();
+    const x = this.arg._realValue(depth + 1);
+    return sgnReal(x);
   }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {

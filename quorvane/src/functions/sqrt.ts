@@ -1,8 +1,8 @@
 import { Interval } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { defineRealForm, RealForm } from "../evaluator/real_form.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
+import { giveUp, MAX_FAST_DEPTH } from "../expression/fast_real.js";
 import { intervalOperand, realOperand } from "../expression/operand_values.js";
 import type { PrintedPart } from "../expression/printer.js";
 import type { Operand } from "../expression/to_expression.js";
@@ -11,12 +11,14 @@ import { Root } from "./root.js";
 
 /** The square root, a root of degree 2: IEEE square root (NaN below 0, √−0 = −0); over intervals, bound by bound. */
 export class Sqrt extends Root {
-  static {
-    defineRealForm(Sqrt, RealForm.SQRT);
-  }
-
   constructor(arg: Operand) {
     super(2n, arg, "sqrt");
+  }
+
+  override _realValue(depth: number): number {
+    if (this.constructor !== Sqrt || depth >= MAX_FAST_DEPTH) giveUp();
+    const x = this.arg._realValue(depth + 1);
+    return Math.sqrt(x);
   }
 
   override *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {

@@ -57,8 +57,8 @@ export class Lexer {
         if (this.varBuffer !== "") this._doVarBuffer(tokens);
         i++;
         if (code === CARET) {
-          const previous = tokens[tokens.length - 1];
-          if (previous === undefined) throw new StateError('No previous token before "^"');
+          if (tokens.length === 0) throw new StateError('No previous token before "^"');
+          const previous = tokens[tokens.length - 1] as Token;
           // "e^2" reads as "e 2", the exponential of 2.
           if (previous.type === TokenType.EFUNC) continue;
         }

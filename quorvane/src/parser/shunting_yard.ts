@@ -10,6 +10,11 @@ function isPrefixPosition(previous: Token | null): boolean {
   return type.isOperator || type === TokenType.SEPAR || type === TokenType.LBRACE;
 }
 
+/** The token on top of the stack, if any (without reading outside the array, which is slow). */
+function topOf(stack: readonly Token[]): Token | undefined {
+  return stack.length > 0 ? stack[stack.length - 1] : undefined;
+}
+
 /** Whether `top` leaves the stack before the operator `type` is pushed. */
 function yieldsTo(top: TokenType, type: TokenType): boolean {
   return type.isLeftAssociative
@@ -37,11 +42,11 @@ export function shuntingYard(tokens: readonly Token[]): Token[] {
       token.argumentCount = 1;
       stack.push(token);
     } else if (type === TokenType.SEPAR) {
-      let top = stack[stack.length - 1];
+      let top = topOf(stack);
       while (top !== undefined && top.type !== TokenType.LBRACE) {
         output.push(top);
         stack.pop();
-        top = stack[stack.length - 1];
+        top = topOf(stack);
       }
       if (top === undefined)
         throw new FormatError("Misplaced separator or mismatched parenthesis.");
@@ -59,11 +64,11 @@ export function shuntingYard(tokens: readonly Token[]): Token[] {
       previous = sign;
       continue;
     } else if (type.isOperator) {
-      let top = stack[stack.length - 1];
+      let top = topOf(stack);
       while (top !== undefined && yieldsTo(top.type, type)) {
         output.push(top);
         stack.pop();
-        top = stack[stack.length - 1];
+        top = topOf(stack);
       }
       stack.push(token);
     } else if (type === TokenType.LBRACE) {
@@ -75,7 +80,7 @@ export function shuntingYard(tokens: readonly Token[]): Token[] {
         top = stack.pop();
       }
       if (top === undefined) throw new FormatError("Mismatched parenthesis.");
-      const owner = stack[stack.length - 1];
+      const owner = topOf(stack);
       if (owner?.type.isFunction) output.push(stack.pop() as Token);
     }
     previous = token;
