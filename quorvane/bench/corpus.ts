@@ -68,7 +68,8 @@ function keypadExpressions(count: number): string[] {
   for (let i = 0; i < count; i++) {
     const terms = 2 + Math.floor(next() * 6);
     let text = next() < 0.2 ? `-${number()}` : number();
-    for (let t = 1; t < terms; t++) text += pick(["+", "-", "*", "/"]) + (next() < 0.15 ? "-" : "") + number();
+    for (let t = 1; t < terms; t++)
+      text += pick(["+", "-", "*", "/"]) + (next() < 0.15 ? "-" : "") + number();
     expressions.push(text);
   }
   return expressions;

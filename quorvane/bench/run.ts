@@ -12,43 +12,81 @@ const ROUND_MS = 200;
 
 interface Engine {
   readonly name: string;
+  readonly text: (entry: CorpusEntry) => string;
   /** Parses and evaluates a text. */
   readonly oneShot: (text: string) => unknown;
-  /** Parses a text once, for evaluation many times. */
-  readonly prepare: (text: string) => () => unknown;
-  readonly text: (entry: CorpusEntry) => string;
+  /** Parses and evaluates every text; the sum of the values. */
+  readonly oneShotAll: (texts: readonly string[]) => number;
+  /** Parses every text once, and returns what evaluates them all and sums the values. */
+  readonly prepareAll: (texts: readonly string[]) => () => number;
 }
 
 const exprEval = new ExprEvalParser();
+const { REAL } = EvaluationType;
 
+/** A value as a number to sum, so that no evaluation can be left out as unused. */
+function numeric(value: unknown): number {
+  return typeof value === "number" ? value : 0;
+}
+
+// Each engine has loops of its own, so that no call site is shared between engines.
 const ENGINES: readonly Engine[] = [
   {
     name: "quorvane",
-    oneShot: (text) => new Parser().parse(text).evaluate(EvaluationType.REAL, new ContextModel()),
-    prepare: (text) => {
-      const tree = new Parser().parse(text);
-      const context = new ContextModel();
-      return () => tree.evaluate(EvaluationType.REAL, context);
-    },
     text: (entry) => entry.quorvane,
+    oneShot: (text) => new Parser().parse(text).evaluate(REAL, new ContextModel()),
+    oneShotAll: (texts) => {
+      let sum = 0;
+      for (const text of texts)
+        sum += numeric(new Parser().parse(text).evaluate(REAL, new ContextModel()));
+      return sum;
+    },
+    prepareAll: (texts) => {
+      const trees = texts.map((text) => new Parser().parse(text));
+      const context = new ContextModel();
+      return () => {
+        let sum = 0;
+        for (const tree of trees) sum += numeric(tree.evaluate(REAL, context));
+        return sum;
+      };
+    },
   },
   {
     name: "expr-eval",
-    oneShot: (text) => exprEval.evaluate(text),
-    prepare: (text) => {
-      const expression = exprEval.parse(text);
-      return () => expression.evaluate();
-    },
     text: (entry) => entry.exprEval,
+    oneShot: (text) => exprEval.evaluate(text),
+    oneShotAll: (texts) => {
+      let sum = 0;
+      for (const text of texts) sum += numeric(exprEval.evaluate(text));
+      return sum;
+    },
+    prepareAll: (texts) => {
+      const expressions = texts.map((text) => exprEval.parse(text));
+      return () => {
+        let sum = 0;
+        for (const expression of expressions) sum += numeric(expression.evaluate());
+        return sum;
+      };
+    },
   },
   {
     name: "math.js",
-    oneShot: (text) => math.evaluate(text),
-    prepare: (text) => {
-      const compiled = math.compile(text);
-      return () => compiled.evaluate();
-    },
     text: (entry) => entry.mathjs,
+    oneShot: (text) => math.evaluate(text),
+    oneShotAll: (texts) => {
+      let sum = 0;
+      for (const text of texts) sum += numeric(math.evaluate(text));
+      return sum;
+    },
+    // The fastest form for parsed input: compiled once, evaluated many times.
+    prepareAll: (texts) => {
+      const compiled = texts.map((text) => math.compile(text));
+      return () => {
+        let sum = 0;
+        for (const expression of compiled) sum += numeric(expression.evaluate());
+        return sum;
+      };
+    },
   },
 ];
 
@@ -71,17 +109,13 @@ function agreedCorpus(): CorpusEntry[] {
 
 let sink = 0;
 
-function consume(value: unknown): void {
-  if (typeof value === "number") sink += value;
-}
-
 /** Expressions per second of one task over the corpus, run for about ROUND_MS. */
-function throughput(task: () => void, expressions: number): number {
+function throughput(task: () => number, expressions: number): number {
   let runs = 0;
   const start = performance.now();
   let elapsed = 0;
   do {
-    task();
+    sink += task();
     runs++;
     elapsed = performance.now() - start;
   } while (elapsed < ROUND_MS);
@@ -93,21 +127,23 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
-function measure(corpus: readonly CorpusEntry[]): Map<string, { oneShot: number; evaluateOnly: number }> {
+function measure(
+  corpus: readonly CorpusEntry[],
+): Map<string, { oneShot: number; evaluateOnly: number }> {
   const tasks = ENGINES.map((engine) => {
     const texts = corpus.map((entry) => engine.text(entry));
-    const prepared = texts.map((text) => engine.prepare(text));
     return {
       engine,
-      oneShot: () => {
-        for (const text of texts) consume(engine.oneShot(text));
-      },
-      evaluateOnly: () => {
-        for (const evaluate of prepared) consume(evaluate());
-      },
+      oneShot: () => engine.oneShotAll(texts),
+      evaluateOnly: engine.prepareAll(texts),
     };
   });
-  const samples = new Map(ENGINES.map((engine) => [engine.name, { oneShot: [] as number[], evaluateOnly: [] as number[] }]));
+  const samples = new Map(
+    ENGINES.map((engine) => [
+      engine.name,
+      { oneShot: [] as number[], evaluateOnly: [] as number[] },
+    ]),
+  );
   for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
     // Each round starts with another engine.
     const order = tasks.map((_, i) => tasks[(i + round) % tasks.length] as (typeof tasks)[number]);
@@ -121,7 +157,10 @@ function measure(corpus: readonly CorpusEntry[]): Map<string, { oneShot: number;
     }
   }
   return new Map(
-    [...samples].map(([name, s]) => [name, { oneShot: median(s.oneShot), evaluateOnly: median(s.evaluateOnly) }]),
+    [...samples].map(([name, s]) => [
+      name,
+      { oneShot: median(s.oneShot), evaluateOnly: median(s.evaluateOnly) },
+    ]),
   );
 }
 
@@ -130,15 +169,20 @@ function report(results: Map<string, { oneShot: number; evaluateOnly: number }>)
   if (ours === undefined) return;
   const format = (n: number) => Math.round(n).toLocaleString("en-US").padStart(12);
   for (const kind of ["oneShot", "evaluateOnly"] as const) {
-    console.log(`\n${kind === "oneShot" ? "one-shot parse + evaluate" : "evaluate parsed expressions"} (expressions per second, median of ${ROUNDS} rounds)`);
+    console.log(
+      `\n${kind === "oneShot" ? "one-shot parse + evaluate" : "evaluate parsed expressions"} (expressions per second, median of ${ROUNDS} rounds)`,
+    );
     let fastestPeer = 0;
     for (const [name, result] of results) {
-      const ratio = name === "quorvane" ? "" : `   quorvane is ${(ours[kind] / result[kind]).toFixed(2)}×`;
+      const ratio =
+        name === "quorvane" ? "" : `   quorvane is ${(ours[kind] / result[kind]).toFixed(2)}×`;
       console.log(`  ${name.padEnd(10)}${format(result[kind])}${ratio}`);
       if (name !== "quorvane") fastestPeer = Math.max(fastestPeer, result[kind]);
     }
     const factor = ours[kind] / fastestPeer;
-    console.log(`  target ≥ 2× the fastest peer: ${factor.toFixed(2)}× ${factor >= 2 ? "(met)" : "(missed)"}`);
+    console.log(
+      `  target ≥ 2× the fastest peer: ${factor.toFixed(2)}× ${factor >= 2 ? "(met)" : "(missed)"}`,
+    );
   }
 }
 
@@ -146,4 +190,5 @@ console.log("quorvane benchmark");
 const corpus = agreedCorpus();
 console.log(`${corpus.length} of ${CORPUS.length} expressions agree in all three engines`);
 report(measure(corpus));
-if (sink === 0) console.log("");
+// Printing the sum keeps every value in use.
+console.log(`\n(sum of all values: ${sink})`);

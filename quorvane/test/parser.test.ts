@@ -132,7 +132,7 @@ describe("node builders", () => {
     token.argumentCount = 2;
     const operands = [parse("3"), parse("2*2")];
     const handlers = new Map([["hypot", ([a = 0, b = 0]: number[]) => Math.hypot(a, b)]]);
-    const node = NODE_BUILDERS.get(TokenType.FUNC)?.(token, operands, handlers);
+    const node = NODE_BUILDERS.get(TokenType.FUNC)?.(token, operands, { userFunctions: handlers });
     expect(node).toBeInstanceOf(AlgorithmicFunction);
     expect(node?.toString()).toBe("hypot({3.0},{(2.0 * 2.0)})");
     expect(node?.evaluate(REAL, new ContextModel())).toBe(5);
@@ -143,7 +143,7 @@ describe("node builders", () => {
     const token = new Token("f", TokenType.FUNC);
     token.argumentCount = 1;
     const build = NODE_BUILDERS.get(TokenType.FUNC);
-    expect(failure(() => build?.(token, [parse("1")], new Map())).kind).toBe("TypeError");
-    expect(failure(() => build?.(token, [], new Map())).kind).toBe("RangeError");
+    expect(failure(() => build?.(token, [parse("1")], { userFunctions: new Map() })).kind).toBe("TypeError");
+    expect(failure(() => build?.(token, [], { userFunctions: new Map() })).kind).toBe("RangeError");
   });
 });

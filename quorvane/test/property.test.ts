@@ -41,6 +41,7 @@ import {
   UnimplementedError,
   UnsupportedError,
 } from "../src/index.js";
+import { readDecimal } from "../src/parser/decimal.js";
 import { INTERVAL, REAL, VECTOR } from "./helpers.js";
 
 const RUNS = { numRuns: 2000 };
@@ -257,18 +258,37 @@ function outcome(run: () => unknown): unknown {
 }
 
 describe("fast real evaluation", () => {
-  test("gives the values and errors of the evaluation steps, over random trees", () => {
+  test("gives the values and errors of the evaluation steps when it runs, records and replays", () => {
     fc.assert(
       fc.property(realTree, (tree) => {
-        const fast = outcome(() => {
-          const value = fastReal(tree);
-          expect(value).toBeTypeOf("number");
-          return value;
-        });
         const stepwise = outcome(() => runSteps(tree, REAL, new ContextModel()));
-        expect(fast).toEqual(stepwise);
+        // The first evaluation runs the recursion, the second records it, the third replays it.
+        for (const pass of ["runs", "records", "replays"]) {
+          const fast = outcome(() => {
+            const value = fastReal(tree);
+            expect(value, pass).toBeTypeOf("number");
+            return value;
+          });
+          expect(fast, pass).toEqual(stepwise);
+        }
       }),
       { numRuns: 5000 },
+    );
+  });
+});
+
+describe("reading numbers", () => {
+  test("gives the real that JavaScript's number parsing gives", () => {
+    const digits = fc.stringMatching(/^[0-9]{0,20}$/);
+    const text = fc
+      .tuple(digits, fc.boolean(), digits)
+      .map(([whole, point, fraction]) => (point ? `${whole}.${fraction}` : whole + fraction))
+      .filter((t) => /[0-9]/.test(t));
+    fc.assert(
+      fc.property(text, (t) => {
+        expect(readDecimal(t)).toBe(globalThis.Number(t));
+      }),
+      { numRuns: 20000 },
     );
   });
 });

@@ -2,16 +2,19 @@ import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { BinaryOperator } from "./binary_operator.js";
 import type { EvaluationSteps } from "./evaluation_step.js";
-import { giveUp, MAX_FAST_DEPTH } from "./fast_real.js";
+import { giveUp, MAX_FAST_DEPTH, record } from "./fast_real.js";
 import { intervalOperand, realOperand } from "./operand_values.js";
 import type { PrintedPart } from "./printer.js";
+import { Step } from "./real_trace.js";
 
 /** The quotient first ÷ second: IEEE division, so a finite non-zero value divided by ±0 is ±∞ and 0 ÷ 0 is NaN. */
 export class Divide extends BinaryOperator {
   override _realValue(depth: number): number {
     if (this.constructor !== Divide || depth >= MAX_FAST_DEPTH) giveUp();
     const d = depth + 1;
-    return this.first._realValue(d) / this.second._realValue(d);
+    const value = this.first._realValue(d) / this.second._realValue(d);
+    record(Step.DIVIDE);
+    return value;
   }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {

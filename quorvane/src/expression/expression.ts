@@ -12,9 +12,6 @@ import { type PrintedPart, printExpression } from "./printer.js";
 import type { Times } from "./times.js";
 import type { UnaryMinus } from "./unary_minus.js";
 
-/** Trees whose fast evaluation over the reals gave up: they use the general evaluator. */
-const generalTrees = new WeakSet<Expression>();
-
 /**
  * A node of an expression tree. Nodes are immutable and may be shared by
  * several trees. A class defines its evaluation in `evaluationSteps` and its
@@ -33,10 +30,9 @@ export abstract class Expression {
     if (!(context instanceof ContextModel)) {
       throw new TypeError(`Not a context model: ${describe(context)}`);
     }
-    if (type === EvaluationType.REAL && !generalTrees.has(this)) {
+    if (type === EvaluationType.REAL) {
       const value = fastReal(this);
       if (value !== undefined) return value;
-      generalTrees.add(this);
     }
     return runSteps(this, type, context);
   }

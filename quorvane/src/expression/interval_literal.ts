@@ -5,9 +5,10 @@ import { intervalModeError, notARealError } from "../messages.js";
 import { isReal } from "../shared/reals.js";
 import { type EvaluationSteps, ModeStep } from "./evaluation_step.js";
 import type { Expression } from "./expression.js";
-import { giveUp, MAX_FAST_DEPTH } from "./fast_real.js";
+import { giveUp, MAX_FAST_DEPTH, recordLiteral } from "./fast_real.js";
 import { Literal } from "./literal.js";
 import type { PrintedPart } from "./printer.js";
+import { Step } from "./real_trace.js";
 import { type Operand, toExpression } from "./to_expression.js";
 
 /** An interval written with two bound expressions; its bounds are evaluated over the reals. */
@@ -28,8 +29,9 @@ export class IntervalLiteral extends Literal {
     const d = depth + 1;
     const lower = this.min._realValue(d);
     const upper = this.max._realValue(d);
-    if (lower === upper) return lower;
-    throw intervalModeError(this.toString(), EvaluationType.REAL);
+    if (lower !== upper) throw intervalModeError(this.toString(), EvaluationType.REAL);
+    recordLiteral(Step.INTERVAL, this);
+    return lower;
   }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {

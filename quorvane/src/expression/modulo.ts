@@ -3,17 +3,20 @@ import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { operatorModeError } from "../messages.js";
 import { BinaryOperator } from "./binary_operator.js";
 import type { EvaluationSteps } from "./evaluation_step.js";
-import { giveUp, MAX_FAST_DEPTH } from "./fast_real.js";
+import { giveUp, MAX_FAST_DEPTH, record } from "./fast_real.js";
 import { realOperand } from "./operand_values.js";
 import type { PrintedPart } from "./printer.js";
 import { moduloReal } from "./real_arithmetic.js";
+import { Step } from "./real_trace.js";
 
 /** The Euclidean remainder of first ÷ second, never negative; only over the reals. */
 export class Modulo extends BinaryOperator {
   override _realValue(depth: number): number {
     if (this.constructor !== Modulo || depth >= MAX_FAST_DEPTH) giveUp();
     const d = depth + 1;
-    return moduloReal(this.first._realValue(d), this.second._realValue(d));
+    const value = moduloReal(this.first._realValue(d), this.second._realValue(d));
+    record(Step.MODULO);
+    return value;
   }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {

@@ -5,9 +5,10 @@ import { describe } from "../shared/describe.js";
 import { realText } from "../shared/real_text.js";
 import { isReal } from "../shared/reals.js";
 import { type EvaluationSteps, finished } from "./evaluation_step.js";
-import { giveUp, MAX_FAST_DEPTH } from "./fast_real.js";
+import { giveUp, MAX_FAST_DEPTH, recordWith } from "./fast_real.js";
 import { Literal } from "./literal.js";
 import type { PrintedPart } from "./printer.js";
+import { Step } from "./real_trace.js";
 
 /** A real number (binary64) in the tree. Within the engine it shadows the global `Number`. */
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
@@ -23,6 +24,7 @@ export class Number extends Literal {
   /** REAL and VECTOR: the number; INTERVAL: the interval [value, value]. */
   override _realValue(depth: number): number {
     if (this.constructor !== Number || depth >= MAX_FAST_DEPTH) giveUp();
+    recordWith(Step.PUSH, this.value);
     return this.value;
   }
 

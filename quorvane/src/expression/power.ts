@@ -6,10 +6,11 @@ import { BinaryOperator } from "./binary_operator.js";
 import { Divide } from "./divide.js";
 import type { EvaluationSteps } from "./evaluation_step.js";
 import type { Expression } from "./expression.js";
-import { giveUp, MAX_FAST_DEPTH } from "./fast_real.js";
+import { giveUp, MAX_FAST_DEPTH, record } from "./fast_real.js";
 import { realOperand } from "./operand_values.js";
 import type { PrintedPart } from "./printer.js";
 import { powReal } from "./real_arithmetic.js";
+import { Step } from "./real_trace.js";
 import { UnaryMinus } from "./unary_minus.js";
 
 /**
@@ -55,11 +56,17 @@ function powerValue(x: number, exponent: Expression, depth: number): number {
     if (depth >= MAX_FAST_DEPTH) giveUp();
     const d = depth + 1;
     const r = powerValue(x, exponent.first, d);
-    return powReal(r, 1 / exponent.second._realValue(d));
+    const value = powReal(r, 1 / exponent.second._realValue(d));
+    record(Step.POWER_INVERSE);
+    return value;
   }
   if (isNegative(x) && exponent instanceof UnaryMinus) {
     if (depth >= MAX_FAST_DEPTH) giveUp();
-    return 1 / powerValue(x, exponent.exp, depth + 1);
+    const value = 1 / powerValue(x, exponent.exp, depth + 1);
+    record(Step.RECIPROCAL);
+    return value;
   }
-  return powReal(x, exponent._realValue(depth));
+  const value = powReal(x, exponent._realValue(depth));
+  record(Step.POWER);
+  return value;
 }

@@ -1,9 +1,10 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
-import { giveUp, MAX_FAST_DEPTH } from "../expression/fast_real.js";
+import { giveUp, MAX_FAST_DEPTH, record } from "../expression/fast_real.js";
 import { realOperand } from "../expression/operand_values.js";
 import type { PrintedPart } from "../expression/printer.js";
+import { Step } from "../expression/real_trace.js";
 import type { Operand } from "../expression/to_expression.js";
 import { functionModeError } from "../messages.js";
 import { DefaultFunction } from "./default_function.js";
@@ -23,7 +24,9 @@ export class Factorial extends DefaultFunction {
     if (this.constructor !== Factorial || depth >= MAX_FAST_DEPTH) giveUp();
     const x = this.arg._realValue(depth + 1);
     checkFactorialArgument(x);
-    return factorialOf(x);
+    const value = factorialOf(x);
+    record(Step.FACTORIAL);
+    return value;
   }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {

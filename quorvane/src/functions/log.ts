@@ -5,11 +5,12 @@ import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { Divide } from "../expression/divide.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
-import { giveUp, MAX_FAST_DEPTH } from "../expression/fast_real.js";
+import { giveUp, MAX_FAST_DEPTH, record } from "../expression/fast_real.js";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
 import { Number } from "../expression/number.js";
 import { intervalOperand, realOperand } from "../expression/operand_values.js";
 import type { PrintedPart } from "../expression/printer.js";
+import { Step } from "../expression/real_trace.js";
 import type { Operand } from "../expression/to_expression.js";
 import type { Variable } from "../expression/variable.js";
 import { functionModeError } from "../messages.js";
@@ -46,7 +47,11 @@ export class Log extends DefaultFunction {
     if (this.constructor !== Log || depth >= MAX_FAST_DEPTH) giveUp();
     const d = depth + 1;
     const lnArg = Math.log(this.arg._realValue(d));
-    return lnArg / Math.log(this.base._realValue(d));
+    record(Step.LN);
+    const lnBase = Math.log(this.base._realValue(d));
+    record(Step.LN);
+    record(Step.DIVIDE);
+    return lnArg / lnBase;
   }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
@@ -63,7 +68,9 @@ export class Ln extends Log {
 
   override _realValue(depth: number): number {
     if (this.constructor !== Ln || depth >= MAX_FAST_DEPTH) giveUp();
-    return Math.log(this.arg._realValue(depth + 1));
+    const value = Math.log(this.arg._realValue(depth + 1));
+    record(Step.LN);
+    return value;
   }
 
   override *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {

@@ -2,11 +2,12 @@ import type { ContextModel } from "../evaluator/context_model.js";
 import type { EvaluationType } from "../evaluator/evaluation_type.js";
 import { Divide } from "../expression/divide.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
-import { giveUp, MAX_FAST_DEPTH } from "../expression/fast_real.js";
+import { giveUp, MAX_FAST_DEPTH, recordWith } from "../expression/fast_real.js";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
 import { Number } from "../expression/number.js";
 import { Power } from "../expression/power.js";
 import type { PrintedPart } from "../expression/printer.js";
+import { Step } from "../expression/real_trace.js";
 import type { Operand } from "../expression/to_expression.js";
 import { describe } from "../shared/describe.js";
 import { truncateToInt64 } from "../shared/int64.js";
@@ -47,8 +48,10 @@ export class Root extends DefaultFunction {
 
   override _realValue(depth: number): number {
     if (this.constructor !== Root || depth >= MAX_FAST_DEPTH) giveUp();
-    const x = this.arg._realValue(depth + 1);
-    return rootReal(x, int64ToReal(this.n));
+    const degree = int64ToReal(this.n);
+    const value = rootReal(this.arg._realValue(depth + 1), degree);
+    recordWith(Step.ROOT, degree);
+    return value;
   }
 
   *evaluationSteps(_type: EvaluationType, _context: ContextModel): EvaluationSteps {

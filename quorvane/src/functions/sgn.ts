@@ -1,8 +1,9 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
-import { giveUp, MAX_FAST_DEPTH } from "../expression/fast_real.js";
+import { giveUp, MAX_FAST_DEPTH, record } from "../expression/fast_real.js";
 import { realOperand } from "../expression/operand_values.js";
+import { Step } from "../expression/real_trace.js";
 import type { Operand } from "../expression/to_expression.js";
 import { functionModeError } from "../messages.js";
 import { DefaultFunction } from "./default_function.js";
@@ -16,8 +17,9 @@ export class Sgn extends DefaultFunction {
 
   override _realValue(depth: number): number {
     if (this.constructor !== Sgn || depth >= MAX_FAST_DEPTH) giveUp();
-    const x = this.arg._realValue(depth + 1);
-    return sgnReal(x);
+    const value = sgnReal(this.arg._realValue(depth + 1));
+    record(Step.SGN);
+    return value;
   }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {

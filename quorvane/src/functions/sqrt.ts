@@ -2,9 +2,10 @@ import { Interval } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import type { EvaluationSteps } from "../expression/evaluation_step.js";
-import { giveUp, MAX_FAST_DEPTH } from "../expression/fast_real.js";
+import { giveUp, MAX_FAST_DEPTH, record } from "../expression/fast_real.js";
 import { intervalOperand, realOperand } from "../expression/operand_values.js";
 import type { PrintedPart } from "../expression/printer.js";
+import { Step } from "../expression/real_trace.js";
 import type { Operand } from "../expression/to_expression.js";
 import { functionModeError } from "../messages.js";
 import { Root } from "./root.js";
@@ -17,8 +18,9 @@ export class Sqrt extends Root {
 
   override _realValue(depth: number): number {
     if (this.constructor !== Sqrt || depth >= MAX_FAST_DEPTH) giveUp();
-    const x = this.arg._realValue(depth + 1);
-    return Math.sqrt(x);
+    const value = Math.sqrt(this.arg._realValue(depth + 1));
+    record(Step.SQRT);
+    return value;
   }
 
   override *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {

@@ -1,27 +1,35 @@
 import { StateError } from "../errors.js";
 import { describe } from "../shared/describe.js";
 import { isWhiteSpace } from "../shared/white_space.js";
-import { KEYWORDS, SINGLE_CHARACTER_KEYWORDS } from "./keywords.js";
+import { KEYWORDS, SINGLE_CHARACTER_KEYWORDS, type SingleCharacterKeyword } from "./keywords.js";
 import { shuntingYard } from "./shunting_yard.js";
 import { Token } from "./token.js";
 import { TokenType } from "./token_type.js";
 
 const SPACE = " ";
-const POINT = 0x2e;
-const DIGIT_ZERO = 0x30;
-const DIGIT_NINE = 0x39;
 const CARET = 0x5e;
-const LETTER_E = 0x65;
 
-function isDigit(code: number): boolean {
-  return code >= DIGIT_ZERO && code <= DIGIT_NINE;
-}
+// The kinds of characters, for the character loop; every keyword character is ASCII.
+const NAME = 0;
+const DIGIT = 1;
+const POINT = 2;
+const KEYWORD = 3;
+/** "e": a keyword, except inside a name ("ceil"). */
+const LETTER_E = 4;
 
-/** A character that continues a name being read: no digit, no point, no keyword but "e". */
-function continuesName(code: number): boolean {
-  if (code >= 0x80) return true;
-  if (isDigit(code) || code === POINT) return false;
-  return code === LETTER_E || SINGLE_CHARACTER_KEYWORDS[code] === undefined;
+const CHARACTER_KINDS: Uint8Array = (() => {
+  const kinds = new Uint8Array(0x80);
+  for (let code = 0; code < 0x80; code++) {
+    if (SINGLE_CHARACTER_KEYWORDS[code] !== undefined) kinds[code] = KEYWORD;
+  }
+  for (let code = 0x30; code <= 0x39; code++) kinds[code] = DIGIT;
+  kinds[0x2e] = POINT;
+  kinds[0x65] = LETTER_E;
+  return kinds;
+})();
+
+function kindOf(code: number): number {
+  return code < 0x80 ? (CHARACTER_KINDS[code] as number) : NAME;
 }
 
 /**
@@ -47,41 +55,48 @@ export class Lexer {
     while (end > start && isWhiteSpace(text.charCodeAt(end - 1))) end--;
 
     const tokens: Token[] = [];
-    // Runs of digits and points, and runs of name characters, are taken as
-    // a whole: nothing inside such a run ends a token but its first digit.
     for (let i = start; i < end; ) {
       const code = text.charCodeAt(i);
-      const keyword = code < 0x80 ? SINGLE_CHARACTER_KEYWORDS[code] : undefined;
-      if (keyword !== undefined && (code !== LETTER_E || this.varBuffer === "")) {
-        if (this.intBuffer !== "") this._doIntBuffer(tokens);
+      const kind = kindOf(code);
+      if (kind === KEYWORD || (kind === LETTER_E && this.varBuffer === "")) {
         if (this.varBuffer !== "") this._doVarBuffer(tokens);
         i++;
         if (code === CARET) {
           if (tokens.length === 0) throw new StateError('No previous token before "^"');
-          const previous = tokens[tokens.length - 1] as Token;
           // "e^2" reads as "e 2", the exponential of 2.
-          if (previous.type === TokenType.EFUNC) continue;
+          if ((tokens[tokens.length - 1] as Token).type === TokenType.EFUNC) continue;
         }
+        const keyword = SINGLE_CHARACTER_KEYWORDS[code] as SingleCharacterKeyword;
         tokens.push(new Token(keyword.text, keyword.type));
-      } else if (isDigit(code) || code === POINT) {
+      } else if (kind === DIGIT || kind === POINT) {
+        // A run of digits and points is one number. Whatever follows it ends
+        // the number, so it is taken whole; its first digit ends the name
+        // being read (a point does not), and the name comes first.
         let j = i;
         let hasDigit = false;
-        for (let c = code; j < end && (isDigit(c) || c === POINT); c = text.charCodeAt(++j)) {
-          if (c !== POINT) hasDigit = true;
+        for (
+          let k = kind;
+          k === DIGIT || k === POINT;
+          k = j < end ? kindOf(text.charCodeAt(j)) : NAME
+        ) {
+          if (k === DIGIT) hasDigit = true;
+          j++;
         }
-        this.intBuffer += text.slice(i, j);
-        // A digit ends the name being read; a point does not.
         if (hasDigit && this.varBuffer !== "") this._doVarBuffer(tokens);
+        this.intBuffer = text.slice(i, j);
+        this._doIntBuffer(tokens);
         i = j;
       } else {
-        if (this.intBuffer !== "") this._doIntBuffer(tokens);
+        // A run of name characters; a name may go on after a run of points ("a.b").
         let j = i + 1;
-        while (j < end && continuesName(text.charCodeAt(j))) j++;
+        for (let k = j < end ? kindOf(text.charCodeAt(j)) : DIGIT; k === NAME || k === LETTER_E; ) {
+          j++;
+          k = j < end ? kindOf(text.charCodeAt(j)) : DIGIT;
+        }
         this.varBuffer += text.slice(i, j);
         i = j;
       }
     }
-    if (this.intBuffer !== "") this._doIntBuffer(tokens);
     if (this.varBuffer !== "") this._doVarBuffer(tokens);
     return tokens;
   }

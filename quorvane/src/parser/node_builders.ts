@@ -36,7 +36,7 @@ import { TokenType } from "./token_type.js";
 export type NodeBuilder = (
   token: Token,
   operands: Expression[],
-  userFunctions: ReadonlyMap<string, Handler>,
+  parser: { readonly userFunctions: ReadonlyMap<string, Handler> },
 ) => Expression;
 
 /** The node pushed last; an empty stack is a range error. */
@@ -65,11 +65,11 @@ function root(degree: Expression, arg: Expression): Expression {
 }
 
 /** A caller's function: its arguments in written order, the node popped first being the last. */
-const algorithmicFunction: NodeBuilder = (token, operands, userFunctions) => {
+const algorithmicFunction: NodeBuilder = (token, operands, parser) => {
   const args: Expression[] = [];
   for (let i = 0; i < token.argumentCount; i++) args.push(pop(operands, token));
   args.reverse();
-  const handler = userFunctions.get(token.text);
+  const handler = parser.userFunctions.get(token.text);
   if (handler === undefined) throw new TypeError(`No handler for the function "${token.text}"`);
   return new AlgorithmicFunction(token.text, args, handler);
 };

@@ -9,8 +9,14 @@ import { NODE_BUILDERS } from "./node_builders.js";
 /** Reads expression text into an `Expression` tree. One parser serves one call at a time. */
 export class Parser {
   readonly lexer = new Lexer();
+  // Made on first use: a calculator makes a parser for every computation and never needs it.
+  #userFunctions: Map<string, Handler> | null = null;
+
   /** Handlers of the functions of FUNC tokens, by name; empty unless a caller fills it. */
-  readonly userFunctions = new Map<string, Handler>();
+  get userFunctions(): Map<string, Handler> {
+    this.#userFunctions ??= new Map();
+    return this.#userFunctions;
+  }
 
   /**
    * The tree of an expression text. The tokens are handled in postfix order,
@@ -23,7 +29,7 @@ export class Parser {
     for (const token of this.lexer.tokenizeToRPN(input)) {
       const build = NODE_BUILDERS.get(token.type);
       if (build === undefined) throw new FormatError(`Unsupported token: ${token}`);
-      operands.push(build(token, operands, this.userFunctions));
+      operands.push(build(token, operands, this));
     }
     if (operands.length > 1) throw new FormatError("The input String is not a correct expression");
     const root = operands[0];
