@@ -9,7 +9,7 @@ import {
   TokenType,
   UnsupportedError,
 } from "../src/index.js";
-import { NODE_BUILDERS } from "../src/parser/node_builders.js";
+import { buildNode, NODE_KINDS } from "../src/parser/node_builders.js";
 import { caught, failure, parse, REAL } from "./helpers.js";
 import { shape } from "./shape.js";
 
@@ -121,9 +121,19 @@ describe("parse errors", () => {
 });
 
 describe("node builders", () => {
+  test("parentheses and separators build no node", () => {
+    for (const [text, type] of [
+      ["(", TokenType.LBRACE],
+      [")", TokenType.RBRACE],
+      [",", TokenType.SEPAR],
+    ] as const) {
+      expect(buildNode(new Token(text, type), [], { userFunctions: new Map() })).toBeNull();
+    }
+  });
+
   test("every token kind builds a node except parentheses and separators", () => {
     const kinds = Object.values(TokenType).filter((v) => v instanceof TokenType);
-    const without = kinds.filter((kind) => !NODE_BUILDERS.has(kind)).map((kind) => kind.name);
+    const without = kinds.filter((kind) => !NODE_KINDS.has(kind)).map((kind) => kind.name);
     expect(without).toEqual(["LBRACE", "RBRACE", "SEPAR"]);
   });
 
@@ -132,7 +142,7 @@ describe("node builders", () => {
     token.argumentCount = 2;
     const operands = [parse("3"), parse("2*2")];
     const handlers = new Map([["hypot", ([a = 0, b = 0]: number[]) => Math.hypot(a, b)]]);
-    const node = NODE_BUILDERS.get(TokenType.FUNC)?.(token, operands, { userFunctions: handlers });
+    const node = buildNode(token, operands, { userFunctions: handlers });
     expect(node).toBeInstanceOf(AlgorithmicFunction);
     expect(node?.toString()).toBe("hypot({3.0},{(2.0 * 2.0)})");
     expect(node?.evaluate(REAL, new ContextModel())).toBe(5);
@@ -142,8 +152,8 @@ describe("node builders", () => {
   test("a FUNC token without a handler is a type error", () => {
     const token = new Token("f", TokenType.FUNC);
     token.argumentCount = 1;
-    const build = NODE_BUILDERS.get(TokenType.FUNC);
-    expect(failure(() => build?.(token, [parse("1")], { userFunctions: new Map() })).kind).toBe("TypeError");
-    expect(failure(() => build?.(token, [], { userFunctions: new Map() })).kind).toBe("RangeError");
+    const none = { userFunctions: new Map() };
+    expect(failure(() => buildNode(token, [parse("1")], none)).kind).toBe("TypeError");
+    expect(failure(() => buildNode(token, [], none)).kind).toBe("RangeError");
   });
 });

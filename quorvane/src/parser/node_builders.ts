@@ -32,30 +32,54 @@ import { readDecimal } from "./decimal.js";
 import type { Token } from "./token.js";
 import { TokenType } from "./token_type.js";
 
-/** Builds a token's node from the operand stack, popping the operands it takes. */
-export type NodeBuilder = (
-  token: Token,
-  operands: Expression[],
-  parser: { readonly userFunctions: ReadonlyMap<string, Handler> },
-) => Expression;
+/** Where the parser keeps the handlers of FUNC tokens. */
+export interface UserFunctions {
+  readonly userFunctions: ReadonlyMap<string, Handler>;
+}
+
+/** The nodes of the kinds that take no operand, from the token. */
+const LEAVES = new Map<TokenType, (token: Token) => Expression>([
+  [TokenType.VAL, (token) => new Number(readDecimal(token.text))],
+  [TokenType.VAR, (token) => new Variable(token.text)],
+]);
+
+/** The nodes of the kinds that take one operand. */
+const UNARY = new Map<TokenType, (operand: Expression) => Expression>([
+  [TokenType.UNMINUS, (a) => new UnaryMinus(a)],
+  [TokenType.UNPLUS, (a) => new UnaryPlus(a)],
+  [TokenType.EFUNC, (a) => new Exponential(a)],
+  [TokenType.LN, (a) => new Ln(a)],
+  [TokenType.SQRT, (a) => new Sqrt(a)],
+  [TokenType.SIN, (a) => new Sin(a)],
+  [TokenType.COS, (a) => new Cos(a)],
+  [TokenType.TAN, (a) => new Tan(a)],
+  [TokenType.ASIN, (a) => new Asin(a)],
+  [TokenType.ACOS, (a) => new Acos(a)],
+  [TokenType.ATAN, (a) => new Atan(a)],
+  [TokenType.ABS, (a) => new Abs(a)],
+  [TokenType.CEIL, (a) => new Ceil(a)],
+  [TokenType.FLOOR, (a) => new Floor(a)],
+  [TokenType.SGN, (a) => new Sgn(a)],
+  [TokenType.FACTORIAL, (a) => new Factorial(a)],
+]);
+
+/** The nodes of the kinds that take two operands, left and right. */
+const BINARY = new Map<TokenType, (left: Expression, right: Expression) => Expression>([
+  [TokenType.PLUS, (a, b) => new Plus(a, b)],
+  [TokenType.MINUS, (a, b) => new Minus(a, b)],
+  [TokenType.TIMES, (a, b) => new Times(a, b)],
+  [TokenType.DIV, (a, b) => new Divide(a, b)],
+  [TokenType.MOD, (a, b) => new Modulo(a, b)],
+  [TokenType.POW, (base, exponent) => new Power(base, exponent)],
+  [TokenType.LOG, (base, arg) => new Log(base, arg)],
+  [TokenType.ROOT, root],
+]);
 
 /** The node pushed last; an empty stack is a range error. */
 function pop(operands: Expression[], token: Token): Expression {
   const node = operands.pop();
   if (node === undefined) throw new RangeError(`No operand left for "${token.text}"`);
   return node;
-}
-
-function unary(make: (operand: Expression) => Expression): NodeBuilder {
-  return (token, operands) => make(pop(operands, token));
-}
-
-/** The first pop gives the right operand, the second the left one. */
-function binary(make: (left: Expression, right: Expression) => Expression): NodeBuilder {
-  return (token, operands) => {
-    const right = pop(operands, token);
-    return make(pop(operands, token), right);
-  };
 }
 
 /** The root of a degree that must be written as a number. */
@@ -65,41 +89,47 @@ function root(degree: Expression, arg: Expression): Expression {
 }
 
 /** A caller's function: its arguments in written order, the node popped first being the last. */
-const algorithmicFunction: NodeBuilder = (token, operands, parser) => {
+function algorithmicFunction(
+  token: Token,
+  operands: Expression[],
+  parser: UserFunctions,
+): Expression {
   const args: Expression[] = [];
   for (let i = 0; i < token.argumentCount; i++) args.push(pop(operands, token));
   args.reverse();
   const handler = parser.userFunctions.get(token.text);
   if (handler === undefined) throw new TypeError(`No handler for the function "${token.text}"`);
   return new AlgorithmicFunction(token.text, args, handler);
-};
+}
 
-export const NODE_BUILDERS: ReadonlyMap<TokenType, NodeBuilder> = new Map<TokenType, NodeBuilder>([
-  [TokenType.VAL, (token) => new Number(readDecimal(token.text))],
-  [TokenType.VAR, (token) => new Variable(token.text)],
-  [TokenType.UNMINUS, unary((a) => new UnaryMinus(a))],
-  [TokenType.UNPLUS, unary((a) => new UnaryPlus(a))],
-  [TokenType.PLUS, binary((a, b) => new Plus(a, b))],
-  [TokenType.MINUS, binary((a, b) => new Minus(a, b))],
-  [TokenType.TIMES, binary((a, b) => new Times(a, b))],
-  [TokenType.DIV, binary((a, b) => new Divide(a, b))],
-  [TokenType.MOD, binary((a, b) => new Modulo(a, b))],
-  [TokenType.POW, binary((a, b) => new Power(a, b))],
-  [TokenType.EFUNC, unary((a) => new Exponential(a))],
-  [TokenType.LOG, binary((base, arg) => new Log(base, arg))],
-  [TokenType.LN, unary((a) => new Ln(a))],
-  [TokenType.SQRT, unary((a) => new Sqrt(a))],
-  [TokenType.ROOT, binary(root)],
-  [TokenType.SIN, unary((a) => new Sin(a))],
-  [TokenType.COS, unary((a) => new Cos(a))],
-  [TokenType.TAN, unary((a) => new Tan(a))],
-  [TokenType.ASIN, unary((a) => new Asin(a))],
-  [TokenType.ACOS, unary((a) => new Acos(a))],
-  [TokenType.ATAN, unary((a) => new Atan(a))],
-  [TokenType.ABS, unary((a) => new Abs(a))],
-  [TokenType.CEIL, unary((a) => new Ceil(a))],
-  [TokenType.FLOOR, unary((a) => new Floor(a))],
-  [TokenType.SGN, unary((a) => new Sgn(a))],
-  [TokenType.FACTORIAL, unary((a) => new Factorial(a))],
-  [TokenType.FUNC, algorithmicFunction],
+/** The token kinds that build a node. */
+export const NODE_KINDS: ReadonlySet<TokenType> = new Set([
+  ...LEAVES.keys(),
+  ...UNARY.keys(),
+  ...BINARY.keys(),
+  TokenType.FUNC,
 ]);
+
+/**
+ * The node of a token, from the operands it pops off the stack (the first
+ * pop gives the right operand, the second the left one); null for the kinds
+ * that build no node (parentheses and separators).
+ */
+export function buildNode(
+  token: Token,
+  operands: Expression[],
+  parser: UserFunctions,
+): Expression | null {
+  const type = token.type;
+  const leaf = LEAVES.get(type);
+  if (leaf !== undefined) return leaf(token);
+  const unary = UNARY.get(type);
+  if (unary !== undefined) return unary(pop(operands, token));
+  const binary = BINARY.get(type);
+  if (binary !== undefined) {
+    const right = pop(operands, token);
+    return binary(pop(operands, token), right);
+  }
+  if (type === TokenType.FUNC) return algorithmicFunction(token, operands, parser);
+  return null;
+}

@@ -4,7 +4,7 @@ import type { Handler } from "../functions/algorithmic_function.js";
 import { describe } from "../shared/describe.js";
 import { isBlank } from "../shared/white_space.js";
 import { Lexer } from "./lexer.js";
-import { NODE_BUILDERS } from "./node_builders.js";
+import { buildNode } from "./node_builders.js";
 
 /** Reads expression text into an `Expression` tree. One parser serves one call at a time. */
 export class Parser {
@@ -27,9 +27,9 @@ export class Parser {
     if (isBlank(input)) throw new FormatError("The given input string was empty.");
     const operands: Expression[] = [];
     for (const token of this.lexer.tokenizeToRPN(input)) {
-      const build = NODE_BUILDERS.get(token.type);
-      if (build === undefined) throw new FormatError(`Unsupported token: ${token}`);
-      operands.push(build(token, operands, this));
+      const node = buildNode(token, operands, this);
+      if (node === null) throw new FormatError(`Unsupported token: ${token}`);
+      operands.push(node);
     }
     if (operands.length > 1) throw new FormatError("The input String is not a correct expression");
     const root = operands[0];

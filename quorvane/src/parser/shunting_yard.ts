@@ -3,24 +3,7 @@ import { describe } from "../shared/describe.js";
 import { Token } from "./token.js";
 import { TokenType } from "./token_type.js";
 
-/** Whether a "+" or "-" after this token is a prefix sign. */
-function isPrefixPosition(previous: Token | null): boolean {
-  if (previous === null) return true;
-  const type = previous.type;
-  return type.isOperator || type === TokenType.SEPAR || type === TokenType.LBRACE;
-}
-
-/** The token on top of the stack, if any (without reading outside the array, which is slow). */
-function topOf(stack: readonly Token[]): Token | undefined {
-  return stack.length > 0 ? stack[stack.length - 1] : undefined;
-}
-
-/** Whether `top` leaves the stack before the operator `type` is pushed. */
-function yieldsTo(top: TokenType, type: TokenType): boolean {
-  return type.isLeftAssociative
-    ? top.precedence >= type.precedence
-    : top.precedence > type.precedence;
-}
+const { VAL, VAR, PLUS, MINUS, UNPLUS, UNMINUS, LBRACE, RBRACE } = TokenType;
 
 /**
  * Converts tokens from written order into postfix order: operands come
@@ -32,63 +15,70 @@ export function shuntingYard(tokens: readonly Token[]): Token[] {
   if (tokens.length === 0) throw new FormatError("The given tokenStream was empty.");
   const output: Token[] = [];
   const stack: Token[] = [];
-  let previous: Token | null = null;
-  for (const token of tokens) {
+  // A "+" or "-" is a prefix sign at the start, and after an operator (a
+  // prefix sign included), a separator or a left parenthesis.
+  let prefixPosition = true;
+  for (let t = 0; t < tokens.length; t++) {
+    const token = tokens[t];
     if (!(token instanceof Token)) throw new TypeError(`Not a token: ${describe(token)}`);
     const type = token.type;
-    if (type === TokenType.VAL || type === TokenType.VAR) {
+    if (type === VAL || type === VAR) {
+      // An operand.
       output.push(token);
+      prefixPosition = false;
     } else if (type.isFunction) {
+      // A function waits on the stack for its operands.
       token.argumentCount = 1;
       stack.push(token);
+      prefixPosition = false;
     } else if (type === TokenType.SEPAR) {
-      let top = topOf(stack);
-      while (top !== undefined && top.type !== TokenType.LBRACE) {
-        output.push(top);
-        stack.pop();
-        top = topOf(stack);
+      // A separator ends an argument: the operators inside it leave the stack.
+      while (stack.length > 0 && (stack[stack.length - 1] as Token).type !== LBRACE) {
+        output.push(stack.pop() as Token);
       }
-      if (top === undefined)
+      if (stack.length === 0)
         throw new FormatError("Misplaced separator or mismatched parenthesis.");
-      const owner = stack[stack.length - 2];
+      const owner = stack.length >= 2 ? (stack[stack.length - 2] as Token) : undefined;
       if (owner?.type.isFunction) owner.argumentCount++;
-    } else if (
-      (type === TokenType.MINUS || type === TokenType.PLUS) &&
-      isPrefixPosition(previous)
-    ) {
-      const sign = new Token(
-        token.text,
-        type === TokenType.MINUS ? TokenType.UNMINUS : TokenType.UNPLUS,
-      );
-      stack.push(sign);
-      previous = sign;
-      continue;
+      prefixPosition = true;
+    } else if ((type === MINUS || type === PLUS) && prefixPosition) {
+      // A prefix sign pops nothing.
+      stack.push(new Token(token.text, type === MINUS ? UNMINUS : UNPLUS));
     } else if (type.isOperator) {
-      let top = topOf(stack);
-      while (top !== undefined && yieldsTo(top.type, type)) {
+      // An infix operator: the operators that bind at least as tightly
+      // (more tightly, for a right-associative one) leave the stack first.
+      const precedence = type.precedence;
+      const left = type.isLeftAssociative;
+      while (stack.length > 0) {
+        const top = stack[stack.length - 1] as Token;
+        const topPrecedence = top.type.precedence;
+        if (left ? topPrecedence < precedence : topPrecedence <= precedence) break;
         output.push(top);
         stack.pop();
-        top = topOf(stack);
       }
       stack.push(token);
-    } else if (type === TokenType.LBRACE) {
+      prefixPosition = true;
+    } else if (type === LBRACE) {
       stack.push(token);
-    } else if (type === TokenType.RBRACE) {
+      prefixPosition = true;
+    } else if (type === RBRACE) {
+      // The operators back to the left parenthesis leave the stack, then
+      // the parenthesis, then a function that owns it.
       let top = stack.pop();
-      while (top !== undefined && top.type !== TokenType.LBRACE) {
+      while (top !== undefined && top.type !== LBRACE) {
         output.push(top);
         top = stack.pop();
       }
       if (top === undefined) throw new FormatError("Mismatched parenthesis.");
-      const owner = topOf(stack);
-      if (owner?.type.isFunction) output.push(stack.pop() as Token);
+      if (stack.length > 0 && (stack[stack.length - 1] as Token).type.isFunction) {
+        output.push(stack.pop() as Token);
+      }
+      prefixPosition = false;
     }
-    previous = token;
   }
   for (let top = stack.pop(); top !== undefined; top = stack.pop()) {
-    if (top.type === TokenType.LBRACE || top.type === TokenType.RBRACE) {
+    if (top.type === LBRACE || top.type === RBRACE)
       throw new FormatError("Mismatched parenthesis.");
-    }
     output.push(top);
   }
   return output;
