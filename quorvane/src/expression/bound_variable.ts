@@ -17,6 +17,7 @@ export class BoundVariable extends Variable {
   }
 
   /** The held expression, evaluated in the same mode. */
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== BoundVariable || depth >= MAX_FAST_DEPTH) giveUp();
     return this.value._realValue(depth + 1);

@@ -9,6 +9,7 @@ import { Step } from "./real_trace.js";
 
 /** The quotient first ÷ second: IEEE division, so a finite non-zero value divided by ±0 is ±∞ and 0 ÷ 0 is NaN. */
 export class Divide extends BinaryOperator {
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Divide || depth >= MAX_FAST_DEPTH) giveUp();
     const d = depth + 1;

@@ -17,8 +17,9 @@ import type { UnaryMinus } from "./unary_minus.js";
  * several trees. A class defines its evaluation in `evaluationSteps` and its
  * printed form in `printedParts`; `evaluate` and `toString` run them for the
  * whole tree without recursion, so trees of any depth the memory holds work.
- * Over the reals, shallow trees of the engine's own nodes are evaluated
- * faster by `_realValue` (see ./fast_real.ts), with the same values and errors.
+ * Over the reals, trees of the engine's own nodes up to a few hundred
+ * levels deep take a faster path (./fast_real.ts) with the same values and
+ * errors.
  */
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface below declares the shorthands that ./shorthands.ts installs.
 export abstract class Expression {

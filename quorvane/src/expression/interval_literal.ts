@@ -24,6 +24,7 @@ export class IntervalLiteral extends Literal {
   }
 
   /** INTERVAL: [lower, upper]; REAL: the bound when both are equal; otherwise an unsupported-operation error. */
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== IntervalLiteral || depth >= MAX_FAST_DEPTH) giveUp();
     const d = depth + 1;

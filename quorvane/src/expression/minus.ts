@@ -9,6 +9,7 @@ import { Step } from "./real_trace.js";
 
 /** The difference first − second. */
 export class Minus extends BinaryOperator {
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Minus || depth >= MAX_FAST_DEPTH) giveUp();
     const d = depth + 1;

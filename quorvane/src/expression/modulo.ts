@@ -11,6 +11,7 @@ import { Step } from "./real_trace.js";
 
 /** The Euclidean remainder of first ÷ second, never negative; only over the reals. */
 export class Modulo extends BinaryOperator {
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Modulo || depth >= MAX_FAST_DEPTH) giveUp();
     const d = depth + 1;

@@ -22,6 +22,7 @@ export class Number extends Literal {
   }
 
   /** REAL and VECTOR: the number; INTERVAL: the interval [value, value]. */
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Number || depth >= MAX_FAST_DEPTH) giveUp();
     recordWith(Step.PUSH, this.value);

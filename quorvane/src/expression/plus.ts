@@ -9,6 +9,7 @@ import { Step } from "./real_trace.js";
 
 /** The sum first + second. */
 export class Plus extends BinaryOperator {
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Plus || depth >= MAX_FAST_DEPTH) giveUp();
     const d = depth + 1;

@@ -19,6 +19,7 @@ import { UnaryMinus } from "./unary_minus.js";
  * ((−8)^2)^(1/3): the test is on the class of the `second` node.
  */
 export class Power extends BinaryOperator {
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Power || depth >= MAX_FAST_DEPTH) giveUp();
     const d = depth + 1;

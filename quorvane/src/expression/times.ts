@@ -9,6 +9,7 @@ import { Step } from "./real_trace.js";
 
 /** The product first × second. */
 export class Times extends BinaryOperator {
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Times || depth >= MAX_FAST_DEPTH) giveUp();
     const d = depth + 1;

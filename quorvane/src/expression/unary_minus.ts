@@ -9,6 +9,7 @@ import { UnaryOperator } from "./unary_operator.js";
 
 /** The negation of the operand: its sign flipped (−(0.0) is −0.0), or the interval negated. */
 export class UnaryMinus extends UnaryOperator {
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== UnaryMinus || depth >= MAX_FAST_DEPTH) giveUp();
     const value = -this.exp._realValue(depth + 1);

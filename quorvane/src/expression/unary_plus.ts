@@ -8,6 +8,7 @@ import { UnaryOperator } from "./unary_operator.js";
 
 /** The operand's value, unchanged. */
 export class UnaryPlus extends UnaryOperator {
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== UnaryPlus || depth >= MAX_FAST_DEPTH) giveUp();
     return this.exp._realValue(depth + 1);

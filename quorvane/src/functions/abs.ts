@@ -14,6 +14,7 @@ export class Abs extends DefaultFunction {
     super("abs", [arg]);
   }
 
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Abs || depth >= MAX_FAST_DEPTH) giveUp();
     const value = Math.abs(this.arg._realValue(depth + 1));

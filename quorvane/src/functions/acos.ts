@@ -14,6 +14,7 @@ export class Acos extends DefaultFunction {
     super("arccos", [arg]);
   }
 
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Acos || depth >= MAX_FAST_DEPTH) giveUp();
     const value = Math.acos(this.arg._realValue(depth + 1));

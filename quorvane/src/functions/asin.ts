@@ -14,6 +14,7 @@ export class Asin extends DefaultFunction {
     super("arcsin", [arg]);
   }
 
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Asin || depth >= MAX_FAST_DEPTH) giveUp();
     const value = Math.asin(this.arg._realValue(depth + 1));

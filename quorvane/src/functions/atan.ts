@@ -14,6 +14,7 @@ export class Atan extends DefaultFunction {
     super("arctan", [arg]);
   }
 
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Atan || depth >= MAX_FAST_DEPTH) giveUp();
     const value = Math.atan(this.arg._realValue(depth + 1));

@@ -15,6 +15,7 @@ export class Ceil extends DefaultFunction {
     super("ceil", [arg]);
   }
 
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Ceil || depth >= MAX_FAST_DEPTH) giveUp();
     const value = ceilReal(this.arg._realValue(depth + 1));

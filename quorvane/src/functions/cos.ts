@@ -15,6 +15,7 @@ export class Cos extends DefaultFunction {
     super("cos", [arg]);
   }
 
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Cos || depth >= MAX_FAST_DEPTH) giveUp();
     const value = cosReal(this.arg._realValue(depth + 1));

@@ -15,6 +15,7 @@ export class Exponential extends DefaultFunction {
     super("e", [arg]);
   }
 
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Exponential || depth >= MAX_FAST_DEPTH) giveUp();
     const value = Math.exp(this.arg._realValue(depth + 1));

@@ -20,6 +20,7 @@ export class Factorial extends DefaultFunction {
     super("factorial", [arg]);
   }
 
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Factorial || depth >= MAX_FAST_DEPTH) giveUp();
     const x = this.arg._realValue(depth + 1);

@@ -15,6 +15,7 @@ export class Floor extends DefaultFunction {
     super("floor", [arg]);
   }
 
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Floor || depth >= MAX_FAST_DEPTH) giveUp();
     const value = floorReal(this.arg._realValue(depth + 1));

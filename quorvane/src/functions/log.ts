@@ -42,7 +42,7 @@ export class Log extends DefaultFunction {
     return new Divide(new Ln(this.arg), new Ln(this.base));
   }
 
-  /** ln(arg) ÷ ln(base), the argument first. */
+  /** ln(arg) ÷ ln(base), the argument first. @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Log || depth >= MAX_FAST_DEPTH) giveUp();
     const d = depth + 1;
@@ -66,6 +66,7 @@ export class Ln extends Log {
     super(new Number(E), arg, "ln");
   }
 
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Ln || depth >= MAX_FAST_DEPTH) giveUp();
     const value = Math.log(this.arg._realValue(depth + 1));

@@ -46,6 +46,7 @@ export class Root extends DefaultFunction {
     return new Power(this.arg, new Divide(new Number(1.0), new Number(int64ToReal(this.n))));
   }
 
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Root || depth >= MAX_FAST_DEPTH) giveUp();
     const degree = int64ToReal(this.n);

@@ -15,6 +15,7 @@ export class Sgn extends DefaultFunction {
     super("sgn", [arg]);
   }
 
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Sgn || depth >= MAX_FAST_DEPTH) giveUp();
     const value = sgnReal(this.arg._realValue(depth + 1));

@@ -15,6 +15,7 @@ export class Sin extends DefaultFunction {
     super("sin", [arg]);
   }
 
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Sin || depth >= MAX_FAST_DEPTH) giveUp();
     const value = sinReal(this.arg._realValue(depth + 1));

@@ -16,6 +16,7 @@ export class Sqrt extends Root {
     super(2n, arg, "sqrt");
   }
 
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Sqrt || depth >= MAX_FAST_DEPTH) giveUp();
     const value = Math.sqrt(this.arg._realValue(depth + 1));

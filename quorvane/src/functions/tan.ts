@@ -15,6 +15,7 @@ export class Tan extends DefaultFunction {
     super("tan", [arg]);
   }
 
+  /** @internal */
   override _realValue(depth: number): number {
     if (this.constructor !== Tan || depth >= MAX_FAST_DEPTH) giveUp();
     const value = tanReal(this.arg._realValue(depth + 1));

@@ -1,0 +1,21 @@
+import { existsSync, readFileSync } from "node:fs";
+import { describe, expect, test } from "vitest";
+import * as source from "../src/index.js";
+
+const entry = new URL("../dist/index.js", import.meta.url);
+const declarations = new URL("../dist/expression/expression.d.ts", import.meta.url);
+
+// The test command builds the engine before it runs the tests.
+describe.skipIf(!existsSync(entry))("the built package", () => {
+  test("exports what the sources export and computes with it", async () => {
+    const built = await import(entry.href);
+    expect(Object.keys(built).sort()).toEqual(Object.keys(source).sort());
+    const tree = new built.Parser().parse("2+3*4");
+    expect(tree.evaluate(built.EvaluationType.REAL, new built.ContextModel())).toBe(14);
+    expect(tree.add(tree).toString()).toBe("((2.0 + (3.0 * 4.0)) + (2.0 + (3.0 * 4.0)))");
+  });
+
+  test("declares no internal member", () => {
+    expect(readFileSync(declarations, "utf8")).not.toMatch(/_realValue\(/);
+  });
+});
