@@ -1,10 +1,10 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
-import { CONTENT_SECURITY_POLICY_HEADER, contentSecurityPolicy } from "./scripts/build/csp";
-import { fontSubset } from "./scripts/build/font_subset";
-import { FONT_GLYPHS } from "./scripts/build/glyphs";
-import { pwa } from "./scripts/build/pwa";
-import { sizeReport } from "./scripts/build/size_report";
+import { CONTENT_SECURITY_POLICY_HEADER, contentSecurityPolicy } from "./scripts/build/csp.ts";
+import { fontSubset } from "./scripts/build/font_subset.ts";
+import { FONT_GLYPHS } from "./scripts/build/glyphs.ts";
+import { pwa } from "./scripts/build/pwa.ts";
+import { sizeReport } from "./scripts/build/size_report.ts";
 
 // The app and its unit tests read the engine from its sources, so no build of
 // the engine is needed to run, test or bundle the app.

@@ -1,7 +1,7 @@
 import { VitePWA } from "vite-plugin-pwa";
-import type { Argb } from "../../src/paint/color";
-import { PAGE_BACKGROUND } from "../../src/theme/colors";
-import { MANIFEST_ICONS } from "./icons";
+import type { Argb } from "../../src/paint/color.ts";
+import { PAGE_BACKGROUND } from "../../src/theme/colors.ts";
+import { MANIFEST_ICONS } from "./icons.ts";
 
 /** #rrggbb of an opaque colour. */
 export const hexColor = (color: Argb) => `#${(color & 0xffffff).toString(16).padStart(6, "0")}`;

@@ -1,5 +1,5 @@
-import { type Argb, withOpacity } from "../paint/color";
-import type { ByBrightness } from "./brightness";
+import { type Argb, withOpacity } from "../paint/color.ts";
+import type { ByBrightness } from "./brightness.ts";
 
 /** Page background, also the fill of a plain button. */
 export const PAGE_BACKGROUND: ByBrightness<Argb> = { light: 0xfff1f3f6, dark: 0xff24272c };
