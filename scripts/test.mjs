@@ -62,6 +62,7 @@ function playwright() {
 
 const results = [
   check("type check", "npx", ["tsc", "-p", "tsconfig.json"]),
+  check("type check (service worker)", "npx", ["tsc", "-p", "src/service_worker/tsconfig.json"]),
   check("type check (engine)", "npx", ["tsc", "-p", "quorvane/tsconfig.test.json"]),
   check("lint and format (biome)", "npx", ["biome", "ci", "."]),
   check("engine build", "npm", ["run", "build", "-w", "quorvane"]),

@@ -7,14 +7,16 @@ import { MANIFEST_ICONS } from "./icons.ts";
 export const hexColor = (color: Argb) => `#${(color & 0xffffff).toString(16).padStart(6, "0")}`;
 
 /**
- * The manifest and the service worker. The worker precaches every file of the
- * build, so after the first visit the app starts and computes offline.
+ * The manifest and the service worker. The worker is our own
+ * (src/service_worker/sw.ts); the build injects into it the list of every
+ * file of the output with its revision, which the worker precaches, so after
+ * the first visit the app starts and computes offline.
  *
  * Updates: a new worker installs in the background and waits (no skipWaiting),
  * so a running session keeps the files it started with and is never reloaded.
  * When the last window of the old version closes, the waiting worker takes
- * over, and the next start runs the new version without asking. `clientsClaim`
- * lets the very first worker control the page that installed it.
+ * over, and the next start runs the new version without asking. The very
+ * first worker claims the page that installed it.
  *
  * The worker is registered by a deferred script file (registerSW.js), which the
  * policy's `script-src 'self'` allows; nothing inline.
@@ -44,13 +46,15 @@ export function pwa() {
         purpose,
       })),
     },
-    workbox: {
-      globPatterns: ["**/*.{html,js,css,woff2,png,svg,webmanifest,txt}"],
-      navigateFallback: "index.html",
-      cleanupOutdatedCaches: true,
-      clientsClaim: true,
-      skipWaiting: false,
-      inlineWorkboxRuntime: true,
+    strategies: "injectManifest",
+    srcDir: "src/service_worker",
+    filename: "sw.ts",
+    // Every file of the output once: the plugin lists the web manifest itself,
+    // and the icons are in the output already.
+    includeManifestIcons: false,
+    injectManifest: {
+      globPatterns: ["**/*.{html,js,css,woff2,png,svg,txt}"],
+      rollupFormat: "iife",
     },
   });
 }
