@@ -16,7 +16,11 @@ const SIZE_BUDGETS = { javascript: 20 * 1024, fonts: 30 * 1024 };
 export default defineConfig({
   plugins: [fontSubset(FONT_GLYPHS), contentSecurityPolicy(), pwa(), sizeReport(SIZE_BUDGETS)],
   // One entry chunk and no dynamic import: nothing for the module-preload polyfill to do.
-  build: { modulePreload: { polyfill: false } },
+  build: {
+    modulePreload: { polyfill: false },
+    minify: "terser",
+    terserOptions: { module: true, toplevel: true, compress: { passes: 3 } },
+  },
   resolve: {
     alias: [{ find: /^quorvane$/, replacement: engineSource }],
   },
