@@ -6,9 +6,9 @@ import * as math from "mathjs";
 import { ContextModel, EvaluationType, Parser } from "../src/index.js";
 import { CORPUS, type CorpusEntry } from "./corpus.js";
 
-const ROUNDS = 9;
+const ROUNDS = 15;
 const WARM_UP_ROUNDS = 2;
-const ROUND_MS = 200;
+const ROUND_MS = 150;
 
 interface Engine {
   readonly name: string;
@@ -109,8 +109,12 @@ function agreedCorpus(): CorpusEntry[] {
 
 let sink = 0;
 
+/** Collects garbage when the process allows it, so that no engine pays for another's. */
+const collectGarbage: () => void = (globalThis as { gc?: () => void }).gc ?? (() => {});
+
 /** Expressions per second of one task over the corpus, run for about ROUND_MS. */
 function throughput(task: () => number, expressions: number): number {
+  collectGarbage();
   let runs = 0;
   const start = performance.now();
   let elapsed = 0;

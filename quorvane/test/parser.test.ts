@@ -9,7 +9,7 @@ import {
   TokenType,
   UnsupportedError,
 } from "../src/index.js";
-import { buildNode, NODE_KINDS } from "../src/parser/node_builders.js";
+import { buildNode } from "../src/parser/node_builders.js";
 import { caught, failure, parse, REAL } from "./helpers.js";
 import { shape } from "./shape.js";
 
@@ -133,8 +133,13 @@ describe("node builders", () => {
 
   test("every token kind builds a node except parentheses and separators", () => {
     const kinds = Object.values(TokenType).filter((v) => v instanceof TokenType);
-    const without = kinds.filter((kind) => !NODE_KINDS.has(kind)).map((kind) => kind.name);
-    expect(without).toEqual(["LBRACE", "RBRACE", "SEPAR"]);
+    const parser = { userFunctions: new Map([["1", () => 1]]) };
+    const without = kinds.filter((kind) => {
+      const token = new Token("1", kind);
+      token.argumentCount = 1;
+      return buildNode(token, [parse("1"), parse("2")], parser) === null;
+    });
+    expect(without.map((kind) => kind.name)).toEqual(["LBRACE", "RBRACE", "SEPAR"]);
   });
 
   test("a FUNC token builds an algorithmic function over its arguments in written order", () => {

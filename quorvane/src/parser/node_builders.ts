@@ -37,42 +37,47 @@ export interface UserFunctions {
   readonly userFunctions: ReadonlyMap<string, Handler>;
 }
 
-/** The nodes of the kinds that take no operand, from the token. */
-const LEAVES = new Map<TokenType, (token: Token) => Expression>([
-  [TokenType.VAL, (token) => new Number(readDecimal(token.text))],
-  [TokenType.VAR, (token) => new Variable(token.text)],
-]);
+/** How a kind of token builds its node: from the token, or from the one or two operands it pops. */
+type Builder =
+  | { readonly operands: 0; readonly build: (token: Token) => Expression }
+  | { readonly operands: 1; readonly build: (operand: Expression) => Expression }
+  | { readonly operands: 2; readonly build: (left: Expression, right: Expression) => Expression };
 
-/** The nodes of the kinds that take one operand. */
-const UNARY = new Map<TokenType, (operand: Expression) => Expression>([
-  [TokenType.UNMINUS, (a) => new UnaryMinus(a)],
-  [TokenType.UNPLUS, (a) => new UnaryPlus(a)],
-  [TokenType.EFUNC, (a) => new Exponential(a)],
-  [TokenType.LN, (a) => new Ln(a)],
-  [TokenType.SQRT, (a) => new Sqrt(a)],
-  [TokenType.SIN, (a) => new Sin(a)],
-  [TokenType.COS, (a) => new Cos(a)],
-  [TokenType.TAN, (a) => new Tan(a)],
-  [TokenType.ASIN, (a) => new Asin(a)],
-  [TokenType.ACOS, (a) => new Acos(a)],
-  [TokenType.ATAN, (a) => new Atan(a)],
-  [TokenType.ABS, (a) => new Abs(a)],
-  [TokenType.CEIL, (a) => new Ceil(a)],
-  [TokenType.FLOOR, (a) => new Floor(a)],
-  [TokenType.SGN, (a) => new Sgn(a)],
-  [TokenType.FACTORIAL, (a) => new Factorial(a)],
-]);
+const leaf = (build: (token: Token) => Expression): Builder => ({ operands: 0, build });
+const unary = (build: (operand: Expression) => Expression): Builder => ({ operands: 1, build });
+const binary = (build: (left: Expression, right: Expression) => Expression): Builder => ({
+  operands: 2,
+  build,
+});
 
-/** The nodes of the kinds that take two operands, left and right. */
-const BINARY = new Map<TokenType, (left: Expression, right: Expression) => Expression>([
-  [TokenType.PLUS, (a, b) => new Plus(a, b)],
-  [TokenType.MINUS, (a, b) => new Minus(a, b)],
-  [TokenType.TIMES, (a, b) => new Times(a, b)],
-  [TokenType.DIV, (a, b) => new Divide(a, b)],
-  [TokenType.MOD, (a, b) => new Modulo(a, b)],
-  [TokenType.POW, (base, exponent) => new Power(base, exponent)],
-  [TokenType.LOG, (base, arg) => new Log(base, arg)],
-  [TokenType.ROOT, root],
+/** The node of each kind of token; FUNC is built apart, parentheses and separators build none. */
+const BUILDERS = new Map<TokenType, Builder>([
+  [TokenType.VAL, leaf((token) => new Number(readDecimal(token.text)))],
+  [TokenType.VAR, leaf((token) => new Variable(token.text))],
+  [TokenType.UNMINUS, unary((a) => new UnaryMinus(a))],
+  [TokenType.UNPLUS, unary((a) => new UnaryPlus(a))],
+  [TokenType.PLUS, binary((a, b) => new Plus(a, b))],
+  [TokenType.MINUS, binary((a, b) => new Minus(a, b))],
+  [TokenType.TIMES, binary((a, b) => new Times(a, b))],
+  [TokenType.DIV, binary((a, b) => new Divide(a, b))],
+  [TokenType.MOD, binary((a, b) => new Modulo(a, b))],
+  [TokenType.POW, binary((base, exponent) => new Power(base, exponent))],
+  [TokenType.EFUNC, unary((a) => new Exponential(a))],
+  [TokenType.LOG, binary((base, arg) => new Log(base, arg))],
+  [TokenType.LN, unary((a) => new Ln(a))],
+  [TokenType.SQRT, unary((a) => new Sqrt(a))],
+  [TokenType.ROOT, binary(root)],
+  [TokenType.SIN, unary((a) => new Sin(a))],
+  [TokenType.COS, unary((a) => new Cos(a))],
+  [TokenType.TAN, unary((a) => new Tan(a))],
+  [TokenType.ASIN, unary((a) => new Asin(a))],
+  [TokenType.ACOS, unary((a) => new Acos(a))],
+  [TokenType.ATAN, unary((a) => new Atan(a))],
+  [TokenType.ABS, unary((a) => new Abs(a))],
+  [TokenType.CEIL, unary((a) => new Ceil(a))],
+  [TokenType.FLOOR, unary((a) => new Floor(a))],
+  [TokenType.SGN, unary((a) => new Sgn(a))],
+  [TokenType.FACTORIAL, unary((a) => new Factorial(a))],
 ]);
 
 /** The node pushed last; an empty stack is a range error. */
@@ -102,14 +107,6 @@ function algorithmicFunction(
   return new AlgorithmicFunction(token.text, args, handler);
 }
 
-/** The token kinds that build a node. */
-export const NODE_KINDS: ReadonlySet<TokenType> = new Set([
-  ...LEAVES.keys(),
-  ...UNARY.keys(),
-  ...BINARY.keys(),
-  TokenType.FUNC,
-]);
-
 /**
  * The node of a token, from the operands it pops off the stack (the first
  * pop gives the right operand, the second the left one); null for the kinds
@@ -120,16 +117,18 @@ export function buildNode(
   operands: Expression[],
   parser: UserFunctions,
 ): Expression | null {
-  const type = token.type;
-  const leaf = LEAVES.get(type);
-  if (leaf !== undefined) return leaf(token);
-  const unary = UNARY.get(type);
-  if (unary !== undefined) return unary(pop(operands, token));
-  const binary = BINARY.get(type);
-  if (binary !== undefined) {
-    const right = pop(operands, token);
-    return binary(pop(operands, token), right);
+  const builder = BUILDERS.get(token.type);
+  if (builder === undefined) {
+    return token.type === TokenType.FUNC ? algorithmicFunction(token, operands, parser) : null;
   }
-  if (type === TokenType.FUNC) return algorithmicFunction(token, operands, parser);
-  return null;
+  switch (builder.operands) {
+    case 0:
+      return builder.build(token);
+    case 1:
+      return builder.build(pop(operands, token));
+    case 2: {
+      const right = pop(operands, token);
+      return builder.build(pop(operands, token), right);
+    }
+  }
 }
