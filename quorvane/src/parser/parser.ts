@@ -6,6 +6,12 @@ import { isBlank } from "../shared/white_space.js";
 import { Lexer } from "./lexer.js";
 import { buildNode } from "./node_builders.js";
 
+/**
+ * The operand stack, kept from call to call to spare an allocation per
+ * parse; building nodes calls no outside code, so parses never overlap.
+ */
+const operands: Expression[] = [];
+
 /** Reads expression text into an `Expression` tree. One parser serves one call at a time. */
 export class Parser {
   readonly lexer = new Lexer();
@@ -25,14 +31,15 @@ export class Parser {
   parse(input: string): Expression {
     if (typeof input !== "string") throw new TypeError(`Not a text: ${describe(input)}`);
     if (isBlank(input)) throw new FormatError("The given input string was empty.");
-    const operands: Expression[] = [];
+    // A parse that failed may have left nodes behind.
+    if (operands.length !== 0) operands.length = 0;
     for (const token of this.lexer.tokenizeToRPN(input)) {
       const node = buildNode(token, operands, this);
       if (node === null) throw new FormatError(`Unsupported token: ${token}`);
       operands.push(node);
     }
     if (operands.length > 1) throw new FormatError("The input String is not a correct expression");
-    const root = operands[0];
+    const root = operands.pop();
     if (root === undefined) throw new StateError("No element: the expression is empty");
     return root;
   }

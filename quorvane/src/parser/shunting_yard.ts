@@ -6,6 +6,13 @@ import { TokenType } from "./token_type.js";
 const { VAL, VAR, PLUS, MINUS, UNPLUS, UNMINUS, LBRACE, RBRACE } = TokenType;
 
 /**
+ * The operator stack, kept from call to call to spare an allocation per
+ * conversion; a conversion calls no outside code, so calls never overlap.
+ * It is empty after every conversion that returns.
+ */
+const stack: Token[] = [];
+
+/**
  * Converts tokens from written order into postfix order: operands come
  * before their operator or function. Decides which "+" and "-" are prefix
  * signs (new UNPLUS and UNMINUS tokens), sets the `argumentCount` of the
@@ -14,7 +21,8 @@ const { VAL, VAR, PLUS, MINUS, UNPLUS, UNMINUS, LBRACE, RBRACE } = TokenType;
 export function shuntingYard(tokens: readonly Token[]): Token[] {
   if (tokens.length === 0) throw new FormatError("The given tokenStream was empty.");
   const output: Token[] = [];
-  const stack: Token[] = [];
+  // A conversion that failed may have left tokens behind.
+  if (stack.length !== 0) stack.length = 0;
   // A "+" or "-" is a prefix sign at the start, and after an operator (a
   // prefix sign included), a separator or a left parenthesis.
   let prefixPosition = true;
