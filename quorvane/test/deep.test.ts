@@ -5,6 +5,7 @@ import {
   Interval,
   // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
   Number,
+  Parser,
   Plus,
   Variable,
 } from "../src/index.js";
@@ -80,5 +81,51 @@ describe("beyond the supported depth", () => {
     expect(tree.evaluate(REAL, new ContextModel())).toBe(200_000);
     expect(tree.evaluate(INTERVAL, new ContextModel())).toEqual(new Interval(200_000, 200_000));
     expect(tree.toString().length).toBe(200_000 * "(1.0 + )".length + "0.0".length);
+  });
+});
+
+describe("the end of the call stack", () => {
+  test("under the fast evaluation over the reals, the general evaluator takes over", () => {
+    const tree = parse("1+2*3");
+    const fast = Object.getOwnPropertyDescriptor(Number.prototype, "_realValue");
+    Object.defineProperty(Number.prototype, "_realValue", {
+      configurable: true,
+      value: () => {
+        throw new RangeError("Maximum call stack size exceeded");
+      },
+    });
+    try {
+      expect(tree.evaluate(REAL, new ContextModel())).toBe(7);
+    } finally {
+      Object.defineProperty(Number.prototype, "_realValue", fast as PropertyDescriptor);
+    }
+    expect(tree.evaluate(REAL, new ContextModel())).toBe(7);
+  });
+
+  test("parse and evaluate succeed near the end of the call stack", () => {
+    const text = Array(300).fill("2").join("*");
+    const outcomes = new Set<string>();
+    const attempt = () => {
+      try {
+        const value = new Parser().parse(text).evaluate(REAL, new ContextModel());
+        outcomes.add(value === 2 ** 300 ? "value" : `wrong ${value}`);
+      } catch (error) {
+        outcomes.add(error instanceof RangeError ? "no stack" : `error ${error}`);
+      }
+    };
+    // Recurses until the stack runs out, then parses and evaluates at every
+    // depth on the way back up: each attempt either succeeds or runs out of
+    // stack, and none leaves anything behind that spoils a later one.
+    function descend(): void {
+      try {
+        descend();
+      } catch {
+        // the stack ended below this frame
+      }
+      attempt();
+    }
+    descend();
+    expect([...outcomes].filter((o) => o !== "value" && o !== "no stack")).toEqual([]);
+    expect(outcomes.has("value")).toBe(true);
   });
 });

@@ -8,7 +8,9 @@
 // its node is of its own class, since a subclass may evaluate otherwise).
 // Giving up is safe at any point: up to there only pure arithmetic has been
 // done, in evaluation order, and an engine error raised before it is the one
-// the general evaluator would raise first.
+// the general evaluator would raise first. It also gives up when the call
+// stack runs out under it (a caller deep in recursion of its own), since the
+// general evaluator needs only a few frames.
 //
 // A tree's first evaluation runs the recursion; its second records it; later
 // ones replay the recording. What a tree has reached is kept on the tree's
@@ -60,6 +62,17 @@ export function recordLiteral(step: number, literal: Expression): void {
   if (recording !== null) recording.push(step, recordedLiterals.push(literal) - 1);
 }
 
+/**
+ * Whether an error thrown under the fast evaluation is the end of the call
+ * stack: the fast evaluation itself raises no RangeError (nor the
+ * InternalError some engines raise for too much recursion).
+ */
+function isEndOfStack(thrown: unknown): boolean {
+  return (
+    thrown instanceof RangeError || (thrown instanceof Error && thrown.name === "InternalError")
+  );
+}
+
 function keep(root: Expression, state: RealState): void {
   if (Object.isExtensible(root)) (root as Root)[REAL_STATE] = state;
 }
@@ -78,10 +91,14 @@ export function fastReal(root: Expression): number | undefined {
     keep(root, recording === null ? EVALUATED_ONCE : new RealTrace(recording, recordedLiterals));
     return value;
   } catch (thrown) {
-    // Only the signal to give up is handled here; errors of the evaluation pass through.
-    if (thrown !== GIVE_UP) throw thrown;
-    keep(root, GENERAL);
-    return undefined;
+    // Only the signal to give up and the end of the call stack are handled
+    // here; errors of the evaluation pass through.
+    if (thrown === GIVE_UP) {
+      keep(root, GENERAL);
+      return undefined;
+    }
+    if (isEndOfStack(thrown)) return undefined;
+    throw thrown;
   } finally {
     recording = null;
   }
