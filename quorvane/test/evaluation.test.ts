@@ -271,3 +271,14 @@ describe("evaluate's own arguments", () => {
     expect(failure(call).kind).toBe("TypeError");
   });
 });
+
+describe("frozen trees", () => {
+  test("evaluate alike any number of times", () => {
+    const tree = Object.freeze(parse("2^10-3"));
+    for (let i = 0; i < 4; i++) expect(tree.evaluate(REAL, new ContextModel())).toBe(1021);
+    const general = Object.freeze(parse("x*2"));
+    const context = new ContextModel();
+    context.variables.set("x", new Number(4));
+    for (let i = 0; i < 3; i++) expect(general.evaluate(REAL, context)).toBe(8);
+  });
+});

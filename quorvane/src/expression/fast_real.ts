@@ -73,8 +73,13 @@ function isEndOfStack(thrown: unknown): boolean {
   );
 }
 
+/** Keeps a root's state; a root that cannot take a property (a frozen tree) keeps none. */
 function keep(root: Expression, state: RealState): void {
-  if (Object.isExtensible(root)) (root as Root)[REAL_STATE] = state;
+  try {
+    (root as Root)[REAL_STATE] = state;
+  } catch {
+    // The tree is evaluated the first way every time.
+  }
 }
 
 /** The value of a tree by fast evaluation, or undefined when it gives up. */

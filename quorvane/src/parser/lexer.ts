@@ -2,7 +2,7 @@ import { StateError } from "../errors.js";
 import { describe } from "../shared/describe.js";
 import { isWhiteSpace } from "../shared/white_space.js";
 import { KEYWORDS, SINGLE_CHARACTER_KEYWORDS, type SingleCharacterKeyword } from "./keywords.js";
-import { shuntingYard } from "./shunting_yard.js";
+import { checkedTokens, shuntingYard } from "./shunting_yard.js";
 import { Token } from "./token.js";
 import { TokenType } from "./token_type.js";
 
@@ -103,7 +103,7 @@ export class Lexer {
 
   /** The tokens in postfix order; see `shuntingYard` of ./shunting_yard.ts. */
   shuntingYard(tokens: readonly Token[]): Token[] {
-    return shuntingYard(tokens);
+    return shuntingYard(checkedTokens(tokens));
   }
 
   /** `shuntingYard`(`tokenize`(input)). */

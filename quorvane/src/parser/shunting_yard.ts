@@ -12,6 +12,15 @@ const { VAL, VAR, PLUS, MINUS, UNPLUS, UNMINUS, LBRACE, RBRACE } = TokenType;
  */
 const stack: Token[] = [];
 
+/** The tokens of a caller, checked to be tokens. */
+export function checkedTokens(tokens: readonly Token[]): readonly Token[] {
+  if (!Array.isArray(tokens)) throw new TypeError(`Not a list of tokens: ${describe(tokens)}`);
+  for (const token of tokens) {
+    if (!(token instanceof Token)) throw new TypeError(`Not a token: ${describe(token)}`);
+  }
+  return tokens;
+}
+
 /**
  * Converts tokens from written order into postfix order: operands come
  * before their operator or function. Decides which "+" and "-" are prefix
@@ -27,8 +36,7 @@ export function shuntingYard(tokens: readonly Token[]): Token[] {
   // prefix sign included), a separator or a left parenthesis.
   let prefixPosition = true;
   for (let t = 0; t < tokens.length; t++) {
-    const token = tokens[t];
-    if (!(token instanceof Token)) throw new TypeError(`Not a token: ${describe(token)}`);
+    const token = tokens[t] as Token;
     const type = token.type;
     if (type === VAL || type === VAR) {
       // An operand.
