@@ -4,6 +4,7 @@ import { RESULT_SCROLL_MS, SIMULATED_PRESS_MS } from "../../theme/durations";
 import { PRESS_POINT_OFFSET } from "../../theme/sizes";
 import { ButtonKey, type ScreenRect } from "./button_key";
 import { computeResult } from "./compute/compute_result";
+import { displayCapacity } from "./display_capacity";
 import { deleteFrom, ERROR_TEXT, enterInto, isResetText, START_TEXT } from "./input_rules";
 import type { PointerInjector } from "./pointer_injector";
 import { switchLastNumberOf } from "./sign_switch";
@@ -41,10 +42,6 @@ export type ButtonKeyName =
   | "periodKey"
   | "percentKey"
   | "backSpaceKey";
-
-/** The widest display capacity tried, in characters. */
-const MAX_CAPACITY = 49;
-const CAPACITY_SAMPLE = "8".repeat(MAX_CAPACITY + 1);
 
 /** Texts that "=" leaves as they are, besides the reset texts: a bare number needs no computing. */
 const DIGITS_ONLY = /^[0-9]+$/;
@@ -132,10 +129,7 @@ export class _HomeState {
 
   /** How many "8" characters of the display style fit on one line of `width`, from 1 to 49. */
   getMaxChars(width: number): number {
-    for (let n = MAX_CAPACITY; n > 1; n--) {
-      if (this.measurer.lineWidth(CAPACITY_SAMPLE.slice(1, n + 1)) <= width) return n;
-    }
-    return 1;
+    return displayCapacity(width, (text) => this.measurer.lineWidth(text));
   }
 
   switchLastNumber(): void {
