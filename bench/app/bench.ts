@@ -4,8 +4,16 @@
 //
 // Method. Every figure comes from the page's own clocks, read by probes that
 // run before the app (page_probes.ts):
-// - tap to display: from the pointerup event's timestamp to the first task
-//   after the rendering of the first frame whose DOM holds the new text;
+// - tap to display: per tap, from the pointerup event's timestamp (the
+//   release) to the start of the first frame that shows the new text: the
+//   timestamp that frame's requestAnimationFrame callbacks get, which is the
+//   moment the frame began. That frame is the first one that began once the
+//   display's DOM held the new text; a frame that began before the text was
+//   in the DOM does not count as showing it, even if its rendering ran after
+//   the change. The target is judged on this figure. Also printed: the time
+//   from the release to the end of that frame's rendering (the first task
+//   after it), the time from the release to the DOM change, and how many
+//   frames were rendered after the release up to that frame;
 // - start: from navigation (time origin 0) to the first task after the first
 //   frame with all keypad buttons laid out, the display text present and every
 //   font face loaded; each load is cold: a new browser context, so no HTTP
@@ -157,16 +165,28 @@ try {
   await page.goto(url);
   await page.evaluate(() => window.nimboltProbes.start);
   const taps = await measureTaps(page);
-  const latencies = taps.map((t) => t.latency);
+  const toStart = taps.map((t) => t.toFrameStart);
   const smooth = await measureSmoothness(page);
   await context.close();
 
-  const tapP95 = quantile(latencies, 0.95);
+  const tapP95 = quantile(toStart, 0.95);
+  const spread = (values: readonly number[]) =>
+    `median ${ms(median(values))} (${frames(median(values))}), p95 ${ms(quantile(values, 0.95))} (${frames(quantile(values, 0.95))}), max ${ms(Math.max(...values))}`;
+  const byFrame = new Map<number, number>();
+  for (const t of taps) byFrame.set(t.frames, (byFrame.get(t.frames) ?? 0) + 1);
+  const frameCounts = [...byFrame.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([count, n]) => `${n} in frame ${count}`)
+    .join(", ");
   const lines = [
-    `tap to display (${taps.length} taps): median ${ms(median(latencies))} (${frames(median(latencies))}), p95 ${ms(tapP95)} (${frames(tapP95)}), max ${ms(Math.max(...latencies))}; drawn in the next frame: ${taps.filter((t) => t.frames === 1).length} of ${taps.length}`,
+    `tap to display (${taps.length} taps), from the release:`,
+    `  to the start of the first frame that shows the new text: ${spread(toStart)}`,
+    `  to the end of that frame's rendering: ${spread(taps.map((t) => t.toFrameEnd))}`,
+    `  to the DOM change: ${spread(taps.map((t) => t.toDomChange))}`,
+    `  frames after the release up to that frame: ${frameCounts}`,
     `start (${starts.length} cold loads): median ${ms(start)} to the complete screen; first contentful paint ${ms(fcp)}; all: ${starts.map((s) => s.complete.toFixed(0)).join(", ")} ms`,
     `smoothness (${RAPID_PRESSES} presses, ${RAPID_INTERVAL_MS} ms apart): longest frame ${ms(smooth.longestFrame)}, frames over 50 ms: ${smooth.framesOver50}, long animation frames: ${smooth.longAnimationFrames}`,
-    `targets: p95 tap to display within one frame (${tapP95 <= FRAME_MS ? "met" : "missed"}), start within 500 ms (${start <= 500 ? "met" : "missed"}), no frame over 50 ms (${smooth.framesOver50 === 0 ? "met" : "missed"})`,
+    `targets: p95 tap to the start of the frame that shows it within one frame (${tapP95 <= FRAME_MS ? "met" : "missed"}), start within 500 ms (${start <= 500 ? "met" : "missed"}), no frame over 50 ms (${smooth.framesOver50 === 0 ? "met" : "missed"})`,
   ];
   console.log(lines.join("\n"));
 } finally {

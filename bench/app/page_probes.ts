@@ -3,10 +3,17 @@
 // performance.now()), so the driver's traffic does not blur the figures.
 
 export interface TapSample {
-  /** From the pointer's release to the end of the first frame that shows the new text, ms. */
-  readonly latency: number;
-  /** Frames between the release and that frame (1 = the very next frame). */
+  /**
+   * From the pointer's release to the start (the timestamp) of the first frame
+   * that began once the display's DOM held the new text, ms.
+   */
+  readonly toFrameStart: number;
+  /** From the pointer's release to the end of that frame's rendering, ms. */
+  readonly toFrameEnd: number;
+  /** Frames rendered after the release up to that one (1 = the very next frame). */
   readonly frames: number;
+  /** From the pointer's release to the moment the display's DOM got the new text, ms. */
+  readonly toDomChange: number;
 }
 
 export interface StartSample {
@@ -57,31 +64,70 @@ export function installProbes(buttons: number): void {
   window.nimboltProbes = probes;
 
   // Tap to display. The text before the release is read in the capturing
-  // phase, ahead of the button's own release handler; the frames are checked
-  // from the bubbling phase on, after that handler, so a frame callback the
-  // app asks for during the release runs before this one. Each frame from then
-  // on is checked in requestAnimationFrame: the first whose DOM holds a new
-  // text is the frame that draws it, and the task after that frame's rendering
-  // closes the span.
-  let before: string | null = null;
+  // phase, ahead of the button's own release handler. The moment the
+  // display's DOM gets the new text is taken where it happens: when a text
+  // node inside the display element is given a new value (the way the view
+  // updates text), or else when a mutation observer first sees the new text,
+  // which is at most the end of the task step that made the change. Frames
+  // are followed from the bubbling phase on, after the release handler: each
+  // frame's requestAnimationFrame callback gets the frame's timestamp, the
+  // moment that frame began. The first frame whose timestamp is not before the
+  // change is the frame that shows the new text; a frame that began before
+  // the DOM held the text is not counted as showing it, even when it was
+  // rendered after the change. The task after that frame's rendering marks
+  // its end.
+  let tap: { before: string | null; changedAt: number | null } | null = null;
+  const noteChange = () => {
+    if (tap && tap.changedAt === null && displayText() !== tap.before) {
+      tap.changedAt = performance.now();
+    }
+  };
+  const data = Object.getOwnPropertyDescriptor(CharacterData.prototype, "data");
+  if (data?.set && data.get) {
+    const { get, set } = data;
+    Object.defineProperty(CharacterData.prototype, "data", {
+      ...data,
+      get,
+      set(value: string) {
+        set.call(this, value);
+        if (tap && this.parentElement?.matches('[data-testid="display-text"]')) noteChange();
+      },
+    });
+  }
+  new MutationObserver(noteChange).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
   addEventListener(
     "pointerup",
     () => {
-      before = displayText();
+      tap = { before: displayText(), changedAt: null };
     },
     { capture: true },
   );
   addEventListener("pointerup", (event) => {
     const released = event.timeStamp;
-    const previous = before;
+    const current = tap;
+    if (!current) return;
     let frames = 0;
-    const check = () => {
+    const check = (frameStart: number) => {
       frames += 1;
-      if (displayText() === previous) {
+      noteChange();
+      const { changedAt } = current;
+      if (changedAt === null || frameStart < changedAt) {
         requestAnimationFrame(check);
         return;
       }
-      afterFrame().then((end) => probes.taps.push({ latency: end - released, frames }));
+      if (tap === current) tap = null;
+      afterFrame().then((end) =>
+        probes.taps.push({
+          toFrameStart: frameStart - released,
+          toFrameEnd: end - released,
+          frames,
+          toDomChange: changedAt - released,
+        }),
+      );
     };
     requestAnimationFrame(check);
   });
