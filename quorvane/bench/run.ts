@@ -6,9 +6,9 @@ import * as math from "mathjs";
 import { ContextModel, EvaluationType, Parser } from "../src/index.js";
 import { CORPUS, type CorpusEntry } from "./corpus.js";
 
-const ROUNDS = 15;
+const ROUNDS = 21;
 const WARM_UP_ROUNDS = 2;
-const ROUND_MS = 150;
+const ROUND_MS = 100;
 
 interface Engine {
   readonly name: string;
