@@ -53,11 +53,13 @@ export function DigitalText({ maxChars, text, displayScroll }: DigitalTextProps)
     };
   }, [displayScroll]);
 
-  // The sizes of every layout, before any scroll asks for them.
+  // The sizes of every layout, for a scroll that asks before the resize observation reports them.
   useLayoutEffect(() => {
     const view = viewport.current;
     const line = content.current;
-    if (view && line) displayScroll.setMetrics(viewWidth(view), lineWidth(line));
+    if (view && line) {
+      displayScroll.layoutChanged(() => displayScroll.setMetrics(viewWidth(view), lineWidth(line)));
+    }
   });
 
   useEffect(() => {

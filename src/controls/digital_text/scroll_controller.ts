@@ -29,6 +29,8 @@ export class ScrollController {
   private activityStart = 0;
   private frame: number | null = null;
   private readonly listeners = new Set<(offset: number) => void>();
+  /** Reports the line's sizes after a layout that nobody has measured yet. */
+  private pendingMeasure: (() => void) | null = null;
 
   constructor(private readonly clock: FrameClock) {}
 
@@ -41,11 +43,15 @@ export class ScrollController {
   }
 
   get maxScrollExtent(): number {
+    const measure = this.pendingMeasure;
+    this.pendingMeasure = null;
+    measure?.();
     return Math.max(0, this.content - this.viewport);
   }
 
   private get extent(): Extent {
-    return { min: this.minScrollExtent, max: this.maxScrollExtent, viewport: this.viewport };
+    const max = this.maxScrollExtent;
+    return { min: this.minScrollExtent, max, viewport: this.viewport };
   }
 
   private get outOfRange(): boolean {
@@ -86,9 +92,20 @@ export class ScrollController {
 
   /** The display line's sizes from its latest layout. */
   setMetrics(viewport: number, content: number): void {
+    this.pendingMeasure = null;
     this.viewport = viewport;
     this.content = content;
     if (this.activity === null) this.settle();
+  }
+
+  /**
+   * The line has a new layout whose sizes are not known yet. `measure`
+   * reports them through `setMetrics` once anything asks for the range, so
+   * no layout is forced before then; the line's own resize observation
+   * reports them after the next layout in any case.
+   */
+  layoutChanged(measure: () => void): void {
+    this.pendingMeasure = measure;
   }
 
   /** Whether the line is wider than its view, so that there is something to drag. */

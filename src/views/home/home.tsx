@@ -1,5 +1,5 @@
-import type { RefObject } from "preact";
-import { useEffect, useReducer, useRef, useState } from "preact/hooks";
+import type { RefObject, VNode } from "preact";
+import { useEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
 import { CalculatorButton } from "../../controls/calculator_button/calculator_button";
 import { DigitalText } from "../../controls/digital_text/digital_text";
 import { ScrollController } from "../../controls/digital_text/scroll_controller";
@@ -15,10 +15,10 @@ import { PANEL_GRADIENT_LIGHT, PORTRAIT_PANEL_START } from "../../theme/colors";
 import { DISPLAY_FONT } from "../../theme/fonts";
 import { LANDSCAPE_SIDE_INSET, PORTRAIT_PANEL_MARGIN, PORTRAIT_ROW_GAP } from "../../theme/sizes";
 import { DisplayPanel } from "./display_panel";
-import { landscapePanelWidth, planLayout } from "./home_layout";
+import { type Arrangement, type LayoutPlan, landscapePanelWidth, planLayout } from "./home_layout";
 import { _HomeState } from "./home_state";
 import { runShortcut } from "./keyboard/actions";
-import { type KeypadEntry, LANDSCAPE_FIRST_ROW, LANDSCAPE_ROWS, PORTRAIT_ROWS } from "./keypad";
+import { LANDSCAPE_FIRST_ROW, LANDSCAPE_ROWS, PORTRAIT_ROWS } from "./keypad";
 import "./home.css";
 
 /** Characters of the display face that the first measurements must not miss. */
@@ -42,33 +42,36 @@ function useHomeState(): _HomeState {
   return state;
 }
 
-interface LayoutInput {
-  readonly state: _HomeState;
-  readonly w: number;
-  readonly h: number;
-  readonly s: number;
-  readonly brightness: Brightness;
-}
-
-function button(state: _HomeState, entry: KeypadEntry, u: number) {
-  const { button: spec } = entry;
-  return (
-    <CalculatorButton
-      key={spec.label}
-      buttonKey={spec.keyName ? state[spec.keyName] : null}
-      width={entry.width(u)}
-      isAccent={entry.isAccent}
-      label={spec.label}
-      isWide={entry.isWide}
-      onPressed={() => spec.operation(state)}
-      accessibleName={spec.accessibleName}
-    />
+/** The buttons of each keypad row of an arrangement, wired to the state, for the button unit. */
+function keypadRows(state: _HomeState, arrangement: Arrangement, u: number): VNode[][] {
+  const rows =
+    arrangement === "portrait" ? PORTRAIT_ROWS : [LANDSCAPE_FIRST_ROW, ...LANDSCAPE_ROWS];
+  return rows.map((entries) =>
+    entries.map(({ button: spec, isAccent, isWide, width }) => (
+      <CalculatorButton
+        key={spec.label}
+        buttonKey={spec.keyName ? state[spec.keyName] : null}
+        width={width(u)}
+        isAccent={isAccent}
+        label={spec.label}
+        isWide={isWide}
+        onPressed={() => spec.operation(state)}
+        accessibleName={spec.accessibleName}
+      />
+    )),
   );
 }
 
-/** The layout callback: chooses the arrangement and sizes from W, H and S, on every layout. */
-function layout({ state, w, h, s, brightness }: LayoutInput) {
-  const plan = planLayout(w, h, s);
+interface LayoutInput {
+  readonly state: _HomeState;
+  readonly plan: LayoutPlan;
+  /** The keypad rows' buttons; in landscape the first row follows the display panel. */
+  readonly rows: readonly VNode[][];
+  readonly brightness: Brightness;
+}
+
+/** The layout callback: the arrangement and sizes that the plan chose from W, H and S, on every layout. */
+function layout({ state, plan, rows, brightness }: LayoutInput) {
   state.maxChars = state.getMaxChars(plan.capacityWidth) - plan.capacityMargin;
   const display = (
     <DigitalText
@@ -77,7 +80,6 @@ function layout({ state, w, h, s, brightness }: LayoutInput) {
       displayScroll={state.displayScroll}
     />
   );
-  const row = (entries: readonly KeypadEntry[]) => entries.map((e) => button(state, e, plan.u));
 
   if (plan.arrangement === "portrait") {
     return (
@@ -90,9 +92,9 @@ function layout({ state, w, h, s, brightness }: LayoutInput) {
         </div>
         <div class="home__flex" />
         <fieldset aria-label="Keypad" class="home__keypad" style={{ gap: `${PORTRAIT_ROW_GAP}px` }}>
-          {PORTRAIT_ROWS.map((entries, index) => (
+          {rows.map((buttons, index) => (
             <div key={index} class="home__row">
-              {row(entries)}
+              {buttons}
             </div>
           ))}
         </fieldset>
@@ -101,6 +103,7 @@ function layout({ state, w, h, s, brightness }: LayoutInput) {
     );
   }
 
+  const [first, ...others] = rows;
   return (
     <fieldset
       key="landscape"
@@ -115,11 +118,11 @@ function layout({ state, w, h, s, brightness }: LayoutInput) {
         <DisplayPanel startColor={PANEL_GRADIENT_LIGHT} width={landscapePanelWidth(plan.u)}>
           {display}
         </DisplayPanel>
-        {row(LANDSCAPE_FIRST_ROW)}
+        {first}
       </div>
-      {LANDSCAPE_ROWS.map((entries, index) => (
+      {others.map((buttons, index) => (
         <div key={index} class="home__row">
-          {row(entries)}
+          {buttons}
         </div>
       ))}
     </fieldset>
@@ -182,11 +185,20 @@ export function Home() {
   const windowWidth = useWindowWidth();
   const brightness = useBrightness();
   const { announcement } = state;
+  const plan = size && planLayout(size.width, size.height, windowWidth);
+  // The buttons change only with the arrangement and the unit: every other
+  // rebuild hands the same elements over again, and the view library leaves
+  // elements it has already rendered alone. A button's own state (its press)
+  // still renders it.
+  const rows = useMemo(
+    () => plan && keypadRows(state, plan.arrangement, plan.u),
+    [state, plan?.arrangement, plan?.u],
+  );
 
   return (
     <div ref={focusNode} class="home" tabIndex={-1}>
       <div ref={page} class="home__page">
-        {size && layout({ state, w: size.width, h: size.height, s: windowWidth, brightness })}
+        {plan && rows && layout({ state, plan, rows, brightness })}
       </div>
       <div class="visually-hidden" aria-live="polite" aria-atomic="true">
         {/* A repeated result is told apart so that it is announced again. */}
