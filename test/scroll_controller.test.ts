@@ -94,6 +94,27 @@ describe("ScrollController", () => {
     expect(scroll.canScroll).toBe(false);
   });
 
+  it("reads a new layout's sizes only when the range is asked for, and once", () => {
+    const { scroll } = controller(320, 620);
+    let measured = 0;
+    const measure = () => {
+      measured++;
+      scroll.setMetrics(320, 1020);
+    };
+    scroll.layoutChanged(measure);
+    expect(measured).toBe(0);
+    expect(scroll.maxScrollExtent).toBe(700);
+    expect(scroll.canScroll).toBe(true);
+    expect(measured).toBe(1);
+  });
+
+  it("takes reported sizes over a layout still waiting to be measured", () => {
+    const { scroll } = controller(320, 620);
+    scroll.layoutChanged(() => scroll.setMetrics(320, 1020));
+    scroll.setMetrics(320, 420);
+    expect(scroll.maxScrollExtent).toBe(100);
+  });
+
   it("animates along the ease curve and resolves at the target", async () => {
     const { clock, scroll } = controller();
     const seen: number[] = [];
