@@ -1,5 +1,6 @@
 import { render } from "preact";
 import { NimboltApp } from "./nimbolt_app";
+import { registerServiceWorker } from "./platform/service_worker";
 import { webSystemInterface } from "./platform/web_system_interface";
 import { SYSTEM_BAR } from "./theme/colors";
 
@@ -17,4 +18,5 @@ export async function main(): Promise<void> {
   render(<NimboltApp />, root);
 }
 
+registerServiceWorker();
 void main();

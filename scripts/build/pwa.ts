@@ -18,13 +18,12 @@ export const hexColor = (color: Argb) => `#${(color & 0xffffff).toString(16).pad
  * over, and the next start runs the new version without asking. The very
  * first worker claims the page that installed it.
  *
- * The worker is registered by a deferred script file (registerSW.js), which the
- * policy's `script-src 'self'` allows; nothing inline.
+ * The app registers the worker itself (src/platform/service_worker.ts), so
+ * the plugin injects no script of its own.
  */
 export function pwa() {
   return VitePWA({
-    injectRegister: "script-defer",
-    registerType: "prompt",
+    injectRegister: false,
     manifest: {
       id: "/",
       name: "Nimbolt",
