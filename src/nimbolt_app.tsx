@@ -1,21 +1,12 @@
 import { useEffect, useRef } from "preact/hooks";
 import { useImplicitAnimation } from "./controls/use_implicit_animation";
-import {
-  type Channels,
-  channels,
-  channelsEqual,
-  channelsToCss,
-  colorToCss,
-  lerpChannels,
-} from "./paint/color";
+import { type Channels, channels, channelsToCss, colorToCss, lerpChannels } from "./paint/color";
 import { useBrightness } from "./platform/brightness";
 import { ACCENT, PAGE_BACKGROUND } from "./theme/colors";
 import { THEME_CHANGE_MS } from "./theme/durations";
 import { Home } from "./views/home/home";
 import "./theme/fonts.css";
 import "./app.css";
-
-const colorBlend = { lerp: lerpChannels, equals: channelsEqual };
 
 /** The application: the theme of the platform's brightness around the one screen. */
 export function NimboltApp() {
@@ -24,7 +15,7 @@ export function NimboltApp() {
   useImplicitAnimation<Channels>(
     channels(PAGE_BACKGROUND[brightness]),
     THEME_CHANGE_MS,
-    colorBlend,
+    lerpChannels,
     (color) => {
       if (root.current) root.current.style.backgroundColor = channelsToCss(color);
     },

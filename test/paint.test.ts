@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CubicBezier } from "../src/animation/cubic_bezier";
+import { cubicBezier } from "../src/animation/cubic_bezier";
 import { ImplicitAnimation } from "../src/animation/implicit_animation";
 import { boxShadow, cssBlurLength, lerpShadows, shadowsToCss } from "../src/paint/box_shadow";
 import { alphaOf, channels } from "../src/paint/color";
@@ -49,7 +49,7 @@ describe("shadows", () => {
 });
 
 describe("implicit animation", () => {
-  const numbers = { lerp: (a: number, b: number, t: number) => a + (b - a) * t, equals: Object.is };
+  const numbers = (a: number, b: number, t: number) => a + (b - a) * t;
 
   it("moves linearly to a target over its duration", () => {
     const animation = new ImplicitAnimation(0, 300, numbers);
@@ -69,21 +69,25 @@ describe("implicit animation", () => {
     expect(animation.valueAt(360)).toBe(0);
   });
 
-  it("ignores a target it already has", () => {
+  it("ignores a target it already has, also as a new object with the same data", () => {
     const animation = new ImplicitAnimation(5, 300, numbers);
     expect(animation.retarget(5, 0)).toBe(false);
+    const shadows = (t: number) => lerpShadows([], [boxShadow(0xffffffff, -5, -5, 10, 0)], t);
+    const decoration = new ImplicitAnimation(shadows(1), 300, (a, b, t) => (t < 1 ? a : b));
+    expect(decoration.retarget(shadows(1), 0)).toBe(false);
+    expect(decoration.retarget(shadows(0.5), 0)).toBe(true);
   });
 });
 
 describe("cubic Bézier curves", () => {
   it("follows the standard ease curve", () => {
-    expect(EASE.transform(0)).toBe(0);
-    expect(EASE.transform(1)).toBe(1);
-    expect(EASE.transform(0.5)).toBeCloseTo(0.8024, 3);
+    expect(EASE(0)).toBe(0);
+    expect(EASE(1)).toBe(1);
+    expect(EASE(0.5)).toBeCloseTo(0.8024, 3);
   });
 
   it("is the identity for a straight curve", () => {
-    const straight = new CubicBezier(1 / 3, 1 / 3, 2 / 3, 2 / 3);
-    expect(straight.transform(0.3)).toBeCloseTo(0.3, 6);
+    const straight = cubicBezier(1 / 3, 1 / 3, 2 / 3, 2 / 3);
+    expect(straight(0.3)).toBeCloseTo(0.3, 6);
   });
 });

@@ -119,9 +119,9 @@ describe("ScrollController", () => {
     const { clock, scroll } = controller();
     const seen: number[] = [];
     scroll.addListener((offset) => seen.push(offset));
-    const done = scroll.animateTo(300, { duration: 500, curve: EASE.transform });
+    const done = scroll.animateTo(300, { duration: 500, curve: EASE });
     clock.advance(250);
-    expect(scroll.offset).toBeCloseTo(300 * EASE.transform(0.5), 5);
+    expect(scroll.offset).toBeCloseTo(300 * EASE(0.5), 5);
     clock.advance(260);
     await done;
     expect(scroll.offset).toBe(300);
@@ -130,7 +130,7 @@ describe("ScrollController", () => {
 
   it("lets a jump end a running animation", async () => {
     const { clock, scroll } = controller();
-    const done = scroll.animateTo(300, { duration: 500, curve: EASE.transform });
+    const done = scroll.animateTo(300, { duration: 500, curve: EASE });
     clock.advance(100);
     scroll.jumpTo(0);
     await done;

@@ -1,7 +1,8 @@
-export interface Blend<T> {
-  readonly lerp: (from: T, to: T, t: number) => T;
-  readonly equals: (a: T, b: T) => boolean;
-}
+/** The value in between two values, at progress t from 0 to 1. */
+export type Lerp<T> = (from: T, to: T, t: number) => T;
+
+/** Targets are plain data: two with the same data are the same target. */
+const sameData = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 /**
  * A value that moves to each new target over a fixed duration, linearly. A
@@ -15,7 +16,7 @@ export class ImplicitAnimation<T> {
   constructor(
     initial: T,
     private readonly duration: number,
-    private readonly blend: Blend<T>,
+    private readonly lerp: Lerp<T>,
   ) {
     this.from = initial;
     this.to = initial;
@@ -27,7 +28,7 @@ export class ImplicitAnimation<T> {
 
   valueAt(now: number): T {
     const t = this.progress(now);
-    return t >= 1 ? this.to : this.blend.lerp(this.from, this.to, t);
+    return t >= 1 ? this.to : this.lerp(this.from, this.to, t);
   }
 
   isRunning(now: number): boolean {
@@ -36,7 +37,7 @@ export class ImplicitAnimation<T> {
 
   /** Aims at a new target; false when it is the current one. */
   retarget(target: T, now: number): boolean {
-    if (this.blend.equals(target, this.to)) return false;
+    if (sameData(target, this.to)) return false;
     this.from = this.valueAt(now);
     this.to = target;
     this.start = now;

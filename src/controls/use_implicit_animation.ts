@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
-import { type Blend, ImplicitAnimation } from "../animation/implicit_animation";
+import { ImplicitAnimation, type Lerp } from "../animation/implicit_animation";
 import { browserFrameClock } from "../platform/frame_clock";
 
 /**
@@ -11,7 +11,7 @@ import { browserFrameClock } from "../platform/frame_clock";
 export function useImplicitAnimation<T>(
   target: T,
   duration: number,
-  blend: Blend<T>,
+  lerp: Lerp<T>,
   apply: (value: T) => void,
 ): void {
   const animation = useRef<ImplicitAnimation<T> | null>(null);
@@ -23,7 +23,7 @@ export function useImplicitAnimation<T>(
     const clock = browserFrameClock;
     const current = animation.current;
     if (current === null) {
-      animation.current = new ImplicitAnimation(target, duration, blend);
+      animation.current = new ImplicitAnimation(target, duration, lerp);
       applyRef.current(target);
       return;
     }

@@ -1,4 +1,4 @@
-import { type Channels, channels, channelsEqual, channelsToCss, lerpChannels } from "./color";
+import { type Channels, channels, channelsToCss, lerpChannels, round3 } from "./color";
 
 /** An outer shadow of a box: its colour, offset (right, down), blur radius and spread radius. */
 export interface BoxShadow {
@@ -29,15 +29,9 @@ export function cssBlurLength(blurRadius: number): number {
   return 2 * blurSigma(blurRadius);
 }
 
-/** The shadow with its geometry scaled and its colour kept. */
-function scaled(shadow: BoxShadow, factor: number): BoxShadow {
-  return {
-    color: shadow.color,
-    dx: shadow.dx * factor,
-    dy: shadow.dy * factor,
-    blur: shadow.blur * factor,
-    spread: shadow.spread * factor,
-  };
+/** The shadow shrunk to nothing in its own colour. */
+function vanished(shadow: BoxShadow): BoxShadow {
+  return { color: shadow.color, dx: 0, dy: 0, blur: 0, spread: 0 };
 }
 
 function lerpShadow(a: BoxShadow, b: BoxShadow, t: number): BoxShadow {
@@ -61,37 +55,13 @@ export function lerpShadows(
   to: readonly BoxShadow[],
   t: number,
 ): BoxShadow[] {
-  const result: BoxShadow[] = [];
-  for (let i = 0; i < Math.max(from.length, to.length); i++) {
-    const a = from[i];
-    const b = to[i];
-    if (a && b) result.push(lerpShadow(a, b, t));
-    else if (a) result.push(scaled(a, 1 - t));
-    else if (b) result.push(scaled(b, t));
-  }
-  return result;
-}
-
-export function shadowsEqual(a: readonly BoxShadow[], b: readonly BoxShadow[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((s, i) => {
-      const o = b[i];
-      return (
-        o !== undefined &&
-        channelsEqual(s.color, o.color) &&
-        s.dx === o.dx &&
-        s.dy === o.dy &&
-        s.blur === o.blur &&
-        s.spread === o.spread
-      );
-    })
+  const longer = from.length > to.length ? from : to;
+  return longer.map((shadow, i) =>
+    lerpShadow(from[i] ?? vanished(shadow), to[i] ?? vanished(shadow), t),
   );
 }
 
-function px(value: number): string {
-  return `${Math.round(value * 1000) / 1000}px`;
-}
+const px = (value: number) => `${round3(value)}px`;
 
 /**
  * The CSS `box-shadow` of a list painted in list order, first at the bottom.

@@ -37,11 +37,8 @@ export function lerpChannels(a: Channels, b: Channels, t: number): Channels {
   };
 }
 
-export function channelsEqual(a: Channels, b: Channels): boolean {
-  return a.a === b.a && a.r === b.r && a.g === b.g && a.b === b.b;
-}
-
-function round3(value: number): number {
+/** A value to three decimals, as the styles are written. */
+export function round3(value: number): number {
   return Math.round(value * 1000) / 1000;
 }
 

@@ -1,6 +1,4 @@
-import { CubicBezier } from "../animation/cubic_bezier";
-
-export const LINEAR = (t: number): number => t;
+import { cubicBezier } from "../animation/cubic_bezier";
 
 /** The standard ease curve. */
-export const EASE = new CubicBezier(0.25, 0.1, 0.25, 1.0);
+export const EASE = cubicBezier(0.25, 0.1, 0.25, 1.0);

@@ -1,12 +1,6 @@
-import type { Blend } from "../../animation/implicit_animation";
-import { type BoxShadow, lerpShadows, shadowsEqual, shadowsToCss } from "../../paint/box_shadow";
-import {
-  type Channels,
-  channels,
-  channelsEqual,
-  channelsToCss,
-  lerpChannels,
-} from "../../paint/color";
+import type { Lerp } from "../../animation/implicit_animation";
+import { type BoxShadow, lerpShadows, shadowsToCss } from "../../paint/box_shadow";
+import { type Channels, channels, channelsToCss, lerpChannels } from "../../paint/color";
 import type { Brightness } from "../../theme/brightness";
 import { ACCENT, PAGE_BACKGROUND } from "../../theme/colors";
 import { BUTTON_SHADOWS } from "../../theme/shadows";
@@ -32,15 +26,11 @@ export function buttonDecoration(
   };
 }
 
-export const decorationBlend: Blend<ButtonDecoration> = {
-  lerp: (a, b, t) => ({
-    fill: lerpChannels(a.fill, b.fill, t),
-    shadows: lerpShadows(a.shadows, b.shadows, t),
-    width: a.width + (b.width - a.width) * t,
-  }),
-  equals: (a, b) =>
-    a.width === b.width && channelsEqual(a.fill, b.fill) && shadowsEqual(a.shadows, b.shadows),
-};
+export const lerpDecoration: Lerp<ButtonDecoration> = (a, b, t) => ({
+  fill: lerpChannels(a.fill, b.fill, t),
+  shadows: lerpShadows(a.shadows, b.shadows, t),
+  width: a.width + (b.width - a.width) * t,
+});
 
 /** The decoration as inline styles. */
 export function decorationStyle(decoration: ButtonDecoration) {

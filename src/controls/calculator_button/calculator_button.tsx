@@ -7,7 +7,7 @@ import { LABEL_FONT } from "../../theme/fonts";
 import { BUTTON_RADIUS, WIDE_ASPECT } from "../../theme/sizes";
 import type { ButtonKey } from "../../views/home/button_key";
 import { useImplicitAnimation } from "../use_implicit_animation";
-import { buttonDecoration, decorationBlend, decorationStyle } from "./button_decoration";
+import { buttonDecoration, decorationStyle, lerpDecoration } from "./button_decoration";
 import { insideRoundedBox } from "./rounded_box";
 import "./calculator_button.css";
 
@@ -45,7 +45,7 @@ export function CalculatorButton(props: CalculatorButtonProps) {
   useImplicitAnimation(
     buttonDecoration(brightness, isAccent, isPressed, width),
     BUTTON_ANIMATION_MS,
-    decorationBlend,
+    lerpDecoration,
     (decoration) => {
       if (element.current) Object.assign(element.current.style, decorationStyle(decoration));
     },
@@ -105,7 +105,6 @@ export function CalculatorButton(props: CalculatorButtonProps) {
       onClick={onClick}
       // Presses leave the keyboard focus and any selection where they are.
       onMouseDown={(event) => event.preventDefault()}
-      onContextMenu={(event) => event.preventDefault()}
     >
       {label}
     </button>

@@ -13,8 +13,7 @@ export interface DigitalTextProps {
   readonly displayScroll: ScrollController;
 }
 
-const viewWidth = (view: HTMLElement) => view.getBoundingClientRect().width;
-const lineWidth = (line: HTMLElement) => line.getBoundingClientRect().width;
+const widthOf = (element: HTMLElement) => element.getBoundingClientRect().width;
 
 interface Drag {
   readonly pointerId: number;
@@ -41,7 +40,7 @@ export function DigitalText({ maxChars, text, displayScroll }: DigitalTextProps)
     const show = (offset: number) => {
       line.style.transform = `translateX(${offset}px)`;
     };
-    const measure = () => displayScroll.setMetrics(viewWidth(view), lineWidth(line));
+    const measure = () => displayScroll.setMetrics(widthOf(view), widthOf(line));
     show(displayScroll.offset);
     const observer = new ResizeObserver(measure);
     observer.observe(view);
@@ -58,7 +57,7 @@ export function DigitalText({ maxChars, text, displayScroll }: DigitalTextProps)
     const view = viewport.current;
     const line = content.current;
     if (view && line) {
-      displayScroll.layoutChanged(() => displayScroll.setMetrics(viewWidth(view), lineWidth(line)));
+      displayScroll.layoutChanged(() => displayScroll.setMetrics(widthOf(view), widthOf(line)));
     }
   });
 

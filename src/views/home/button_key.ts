@@ -19,8 +19,6 @@ export interface BoxSource {
 export class ButtonKey {
   private source: BoxSource | null = null;
 
-  constructor(readonly name: string) {}
-
   /** Attaches the button now shown for this key; returns the matching detach. */
   attach(source: BoxSource): () => void {
     this.source = source;

@@ -47,7 +47,7 @@ export type ButtonKeyName =
 const DIGITS_ONLY = /^[0-9]+$/;
 
 /** The scroll that brings the beginning of a long result into view. */
-const RESULT_SCROLL = { duration: RESULT_SCROLL_MS, curve: EASE.transform } as const;
+const RESULT_SCROLL = { duration: RESULT_SCROLL_MS, curve: EASE } as const;
 
 /** Simulated touches get pointer identifiers far from those of real pointers. */
 const FIRST_SIMULATED_POINTER = 1 << 20;
@@ -64,40 +64,42 @@ export class _HomeState {
   /** Display capacity in characters; the layout stores it on every pass. */
   maxChars = 50;
   scrolledToStart = false;
-  readonly digit0Key = new ButtonKey("digit0Key");
-  readonly digit1Key = new ButtonKey("digit1Key");
-  readonly digit2Key = new ButtonKey("digit2Key");
-  readonly digit3Key = new ButtonKey("digit3Key");
-  readonly digit4Key = new ButtonKey("digit4Key");
-  readonly digit5Key = new ButtonKey("digit5Key");
-  readonly digit6Key = new ButtonKey("digit6Key");
-  readonly digit7Key = new ButtonKey("digit7Key");
-  readonly digit8Key = new ButtonKey("digit8Key");
-  readonly digit9Key = new ButtonKey("digit9Key");
-  readonly periodKey = new ButtonKey("periodKey");
-  readonly percentKey = new ButtonKey("percentKey");
-  readonly backSpaceKey = new ButtonKey("backSpaceKey");
+  readonly digit0Key = new ButtonKey();
+  readonly digit1Key = new ButtonKey();
+  readonly digit2Key = new ButtonKey();
+  readonly digit3Key = new ButtonKey();
+  readonly digit4Key = new ButtonKey();
+  readonly digit5Key = new ButtonKey();
+  readonly digit6Key = new ButtonKey();
+  readonly digit7Key = new ButtonKey();
+  readonly digit8Key = new ButtonKey();
+  readonly digit9Key = new ButtonKey();
+  readonly periodKey = new ButtonKey();
+  readonly percentKey = new ButtonKey();
+  readonly backSpaceKey = new ButtonKey();
   /** The latest result or failure for screen readers; single keystrokes are not announced. */
   announcement: Announcement = { text: "", count: 0 };
 
-  private readonly measurer: TextMeasurer;
-  private readonly pointers: PointerInjector;
-  private readonly requestRebuild: () => void;
   private nextPointerId = FIRST_SIMULATED_POINTER;
   private pendingPresses = 0;
   private lastRelease: Promise<void> = Promise.resolve();
 
-  constructor(services: HomeStateServices) {
+  constructor(private readonly services: HomeStateServices) {
     this.displayScroll = services.displayScroll;
-    this.measurer = services.measurer;
-    this.pointers = services.pointers;
-    this.requestRebuild = services.requestRebuild;
   }
 
   /** Applies a change at once and schedules one rebuild. */
   setState(change: () => void): void {
     change();
-    this.requestRebuild();
+    this.services.requestRebuild();
+  }
+
+  /** Shows a new text through a state update; null leaves everything as it is. */
+  private replaceText(text: string | null): void {
+    if (text === null) return;
+    this.setState(() => {
+      this.expressionText = text;
+    });
   }
 
   /** Queues a text for screen readers; call it inside the state update that shows it. */
@@ -107,17 +109,11 @@ export class _HomeState {
 
   setExpressionText(entered: string): void {
     this.scrollBack();
-    this.setState(() => {
-      this.expressionText = enterInto(this.expressionText, entered);
-    });
+    this.replaceText(enterInto(this.expressionText, entered));
   }
 
   deleteCharacter(): void {
-    const text = deleteFrom(this.expressionText);
-    if (text === null) return;
-    this.setState(() => {
-      this.expressionText = text;
-    });
+    this.replaceText(deleteFrom(this.expressionText));
   }
 
   /** Brings the right end of the text, where input shows, back after a scroll to a result's start. */
@@ -129,16 +125,12 @@ export class _HomeState {
 
   /** How many "8" characters of the display style fit on one line of `width`, from 1 to 49. */
   getMaxChars(width: number): number {
-    return displayCapacity(width, (text) => this.measurer.lineWidth(text));
+    return displayCapacity(width, (text) => this.services.measurer.lineWidth(text));
   }
 
   switchLastNumber(): void {
     this.scrollBack();
-    const text = switchLastNumberOf(this.expressionText);
-    if (text === null) return;
-    this.setState(() => {
-      this.expressionText = text;
-    });
+    this.replaceText(switchLastNumberOf(this.expressionText));
   }
 
   /**
@@ -147,22 +139,20 @@ export class _HomeState {
    */
   compute(): void {
     if (isResetText(this.expressionText) || DIGITS_ONLY.test(this.expressionText)) return;
+    let result: string;
     try {
-      const result = computeResult(this.expressionText);
-      this.setState(() => {
-        this.expressionText = result;
-        this.announce(result);
-      });
-      if (result.length > this.maxChars) {
-        // The target is the left end of the text laid out last; the result lays out next frame.
-        void this.displayScroll.animateTo(this.displayScroll.maxScrollExtent, RESULT_SCROLL);
-        this.scrolledToStart = true;
-      }
+      result = computeResult(this.expressionText);
     } catch {
-      this.setState(() => {
-        this.expressionText = ERROR_TEXT;
-        this.announce(ERROR_TEXT);
-      });
+      result = ERROR_TEXT;
+    }
+    this.setState(() => {
+      this.expressionText = result;
+      this.announce(result);
+    });
+    if (result !== ERROR_TEXT && result.length > this.maxChars) {
+      // The target is the left end of the text laid out last; the result lays out next frame.
+      void this.displayScroll.animateTo(this.displayScroll.maxScrollExtent, RESULT_SCROLL);
+      this.scrolledToStart = true;
     }
   }
 
@@ -174,11 +164,11 @@ export class _HomeState {
     const x = box.left + PRESS_POINT_OFFSET;
     const y = box.top + PRESS_POINT_OFFSET;
     const pointerId = this.nextPointerId++;
-    this.pointers.down(x, y, pointerId);
+    this.services.pointers.down(x, y, pointerId);
     this.pendingPresses++;
     const release = delay(SIMULATED_PRESS_MS).then(() => {
       this.pendingPresses--;
-      this.pointers.up(x, y, pointerId);
+      this.services.pointers.up(x, y, pointerId);
     });
     this.lastRelease = release;
     return release;

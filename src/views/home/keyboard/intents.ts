@@ -22,19 +22,22 @@ export class ComputeIntent extends Intent {}
 
 export type IntentClass = new () => Intent;
 
-/** The one instance of each intent class, in the order of the digits 0 to 9. */
-export const DIGIT_INTENTS: readonly Intent[] = [
-  new Digit0Intent(),
-  new Digit1Intent(),
-  new Digit2Intent(),
-  new Digit3Intent(),
-  new Digit4Intent(),
-  new Digit5Intent(),
-  new Digit6Intent(),
-  new Digit7Intent(),
-  new Digit8Intent(),
-  new Digit9Intent(),
+/** The digit intents' classes, in the order of the digits 0 to 9. */
+export const DIGIT_INTENT_CLASSES: readonly IntentClass[] = [
+  Digit0Intent,
+  Digit1Intent,
+  Digit2Intent,
+  Digit3Intent,
+  Digit4Intent,
+  Digit5Intent,
+  Digit6Intent,
+  Digit7Intent,
+  Digit8Intent,
+  Digit9Intent,
 ];
+
+/** The one instance of each intent class. */
+export const DIGIT_INTENTS: readonly Intent[] = DIGIT_INTENT_CLASSES.map((Digit) => new Digit());
 export const ADDITION = new AdditionIntent();
 export const SUBTRACTION = new SubtractionIntent();
 export const MULTIPLICATION = new MultiplicationIntent();

@@ -46,30 +46,32 @@ export interface KeyPress {
   readonly metaKey: boolean;
 }
 
-const key = (name: LogicalKey): Trigger => ({ kind: "key", key: name });
-const character = (char: string): Trigger => ({ kind: "character", character: char });
-const digit = (n: number): Shortcut => ({
-  trigger: key(`digit${n}` as LogicalKey),
-  intent: DIGIT_INTENTS[n] as Intent,
+const key = (name: LogicalKey, intent: Intent): Shortcut => ({
+  trigger: { kind: "key", key: name },
+  intent,
+});
+const character = (char: string, intent: Intent): Shortcut => ({
+  trigger: { kind: "character", character: char },
+  intent,
 });
 
 /** The shortcut map, in order; the first binding that matches wins. */
 export const SHORTCUTS: readonly Shortcut[] = [
-  ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map(digit),
-  { trigger: character("+"), intent: ADDITION },
-  { trigger: character("*"), intent: MULTIPLICATION },
-  { trigger: character("x"), intent: MULTIPLICATION },
-  { trigger: character("-"), intent: SUBTRACTION },
-  { trigger: character("/"), intent: DIVISION },
-  { trigger: character("%"), intent: PERCENT },
-  { trigger: key("backspace"), intent: BACK_SPACE },
-  { trigger: key("period"), intent: PERIOD },
-  { trigger: key("comma"), intent: PERIOD },
-  { trigger: key("enter"), intent: COMPUTE },
-  { trigger: key("equal"), intent: COMPUTE },
-  { trigger: key("escape"), intent: BACK_SPACE },
-  { trigger: key("delete"), intent: BACK_SPACE },
-  { trigger: character("c"), intent: BACK_SPACE },
+  ...DIGIT_INTENTS.map((intent, n) => key(`digit${n}` as LogicalKey, intent)),
+  character("+", ADDITION),
+  character("*", MULTIPLICATION),
+  character("x", MULTIPLICATION),
+  character("-", SUBTRACTION),
+  character("/", DIVISION),
+  character("%", PERCENT),
+  key("backspace", BACK_SPACE),
+  key("period", PERIOD),
+  key("comma", PERIOD),
+  key("enter", COMPUTE),
+  key("equal", COMPUTE),
+  key("escape", BACK_SPACE),
+  key("delete", BACK_SPACE),
+  character("c", BACK_SPACE),
 ];
 
 const NAMED_KEYS: Readonly<Record<string, LogicalKey>> = {
