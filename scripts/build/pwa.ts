@@ -1,10 +1,27 @@
-import { VitePWA } from "vite-plugin-pwa";
+import { type CustomInjectManifestOptions, VitePWA } from "vite-plugin-pwa";
 import type { Argb } from "../../src/paint/color.ts";
 import { PAGE_BACKGROUND } from "../../src/theme/colors.ts";
 import { MANIFEST_ICONS } from "./icons.ts";
 
 /** #rrggbb of an opaque colour. */
 export const hexColor = (color: Argb) => `#${(color & 0xffffff).toString(16).padStart(6, "0")}`;
+
+type ManifestTransform = NonNullable<CustomInjectManifestOptions["manifestTransforms"]>[number];
+
+/** Hexadecimal digits kept of a file's revision: 32 bits, as many as the cache name has. */
+const REVISION_DIGITS = 8;
+
+/**
+ * The worker names its cache from the files' revisions and uses them for
+ * nothing else, so a revision needs to tell versions of a file apart no
+ * better than the cache name does; the shorter revisions keep the worker small.
+ */
+const shortRevisions: ManifestTransform = async (entries) => ({
+  manifest: entries.map((entry) => ({
+    ...entry,
+    revision: entry.revision?.slice(0, REVISION_DIGITS) ?? null,
+  })),
+});
 
 /**
  * The manifest and the service worker. The worker is our own
@@ -53,6 +70,7 @@ export function pwa() {
     includeManifestIcons: false,
     injectManifest: {
       globPatterns: ["**/*.{html,js,css,woff2,png,svg,txt}"],
+      manifestTransforms: [shortRevisions],
       rollupFormat: "iife",
     },
   });
