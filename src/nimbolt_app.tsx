@@ -7,6 +7,7 @@ import { THEME_CHANGE_MS } from "./theme/durations";
 import { Home } from "./views/home/home";
 import "./theme/fonts.css";
 import "./app.css";
+import { listen } from "./platform/listen";
 
 /** The application: the theme of the platform's brightness around the one screen. */
 export function NimboltApp() {
@@ -22,9 +23,7 @@ export function NimboltApp() {
   );
   // No long-press menu anywhere: the whole page is the calculator.
   useEffect(() => {
-    const suppress = (event: Event) => event.preventDefault();
-    document.addEventListener("contextmenu", suppress);
-    return () => document.removeEventListener("contextmenu", suppress);
+    return listen(document, "contextmenu", (event) => event.preventDefault());
   }, []);
   return (
     <div ref={root} class="nimbolt-app" style={{ "--focus-ring": colorToCss(ACCENT[brightness]) }}>

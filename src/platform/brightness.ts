@@ -1,5 +1,6 @@
 import { useEffect, useState } from "preact/hooks";
 import type { Brightness } from "../theme/brightness";
+import { listen } from "./listen";
 
 const darkQuery = () => window.matchMedia("(prefers-color-scheme: dark)");
 
@@ -13,9 +14,8 @@ export function useBrightness(): Brightness {
   useEffect(() => {
     const query = darkQuery();
     const update = () => setBrightness(query.matches ? "dark" : "light");
-    query.addEventListener("change", update);
     update();
-    return () => query.removeEventListener("change", update);
+    return listen(query, "change", update);
   }, []);
   return brightness;
 }

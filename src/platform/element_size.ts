@@ -1,5 +1,6 @@
 import type { RefObject } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
+import { observeSize } from "./listen";
 
 export interface Size {
   readonly width: number;
@@ -21,9 +22,7 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): Size | null 
       );
     };
     update();
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeSize(update, element);
   }, [ref]);
   return size;
 }

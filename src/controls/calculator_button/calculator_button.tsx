@@ -24,10 +24,7 @@ export interface CalculatorButtonProps {
 
 /** A click that a pointer made; those are handled as pointer presses already. */
 function comesFromPointer(event: MouseEvent): boolean {
-  if (typeof PointerEvent !== "undefined" && event instanceof PointerEvent) {
-    return event.pointerType !== "";
-  }
-  return event.detail > 0;
+  return event instanceof PointerEvent ? event.pointerType !== "" : event.detail > 0;
 }
 
 /**

@@ -6,6 +6,7 @@ import { ghostRow } from "./ghost_row";
 import type { ScrollController } from "./scroll_controller";
 import { VelocityTracker } from "./scroll_physics";
 import "./digital_text.css";
+import { listen, observeSize } from "../../platform/listen";
 
 export interface DigitalTextProps {
   readonly maxChars: number;
@@ -42,12 +43,10 @@ export function DigitalText({ maxChars, text, displayScroll }: DigitalTextProps)
     };
     const measure = () => displayScroll.setMetrics(widthOf(view), widthOf(line));
     show(displayScroll.offset);
-    const observer = new ResizeObserver(measure);
-    observer.observe(view);
-    observer.observe(line);
+    const stopObserving = observeSize(measure, view, line);
     const stopListening = displayScroll.addListener(show);
     return () => {
-      observer.disconnect();
+      stopObserving();
       stopListening();
     };
   }, [displayScroll]);
@@ -70,8 +69,7 @@ export function DigitalText({ maxChars, text, displayScroll }: DigitalTextProps)
       event.preventDefault();
       displayScroll.scrollBy(-(event.deltaX || event.deltaY));
     };
-    view.addEventListener("wheel", onWheel, { passive: false });
-    return () => view.removeEventListener("wheel", onWheel);
+    return listen(view, "wheel", onWheel, { passive: false });
   }, [displayScroll, userScrollable]);
 
   const onPointerDown = (event: PointerEvent) => {

@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { shadowsToCss } from "../../paint/box_shadow";
 import { type Argb, colorToCss } from "../../paint/color";
+import { observeSize } from "../../platform/listen";
 import { PANEL_GRADIENT_DARK } from "../../theme/colors";
 import { PANEL_INNER_SHADOW } from "../../theme/shadows";
 import { PANEL_PADDING, PANEL_RADIUS } from "../../theme/sizes";
@@ -29,9 +30,7 @@ export function DisplayPanel({ startColor, width, children }: DisplayPanelProps)
       element.style.backgroundImage = `linear-gradient(${angle}deg, ${colors})`;
     };
     paint();
-    const observer = new ResizeObserver(paint);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeSize(paint, element);
   }, [colors]);
 
   return (

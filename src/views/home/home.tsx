@@ -20,6 +20,7 @@ import { _HomeState } from "./home_state";
 import { runShortcut } from "./keyboard/actions";
 import { LANDSCAPE_FIRST_ROW, LANDSCAPE_ROWS, PORTRAIT_ROWS } from "./keypad";
 import "./home.css";
+import { listen } from "../../platform/listen";
 
 /** Characters of the display face that the first measurements must not miss. */
 const DISPLAY_SAMPLE = "8+/%";
@@ -148,8 +149,7 @@ function useShortcuts(state: _HomeState): void {
       if (event.isComposing || leftToFocusedButton(event)) return;
       if (runShortcut(event, state)) event.preventDefault();
     };
-    window.addEventListener("keydown", onKeyDown);
-    return () => window.removeEventListener("keydown", onKeyDown);
+    return listen(window, "keydown", onKeyDown);
   }, [state]);
 }
 
@@ -166,8 +166,7 @@ function useFocusNode(focusNode: RefObject<HTMLDivElement | null>): void {
     const reclaim = () => {
       if (document.activeElement !== node) node.focus({ preventScroll: true });
     };
-    node.addEventListener("pointerdown", reclaim, { capture: true });
-    return () => node.removeEventListener("pointerdown", reclaim, { capture: true });
+    return listen(node, "pointerdown", reclaim, { capture: true });
   }, [focusNode]);
 }
 
