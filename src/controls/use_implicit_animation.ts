@@ -34,7 +34,8 @@ export function useImplicitAnimation<T>(
       frame.current = current.isRunning(now) ? clock.requestFrame(tick) : null;
     };
     if (frame.current !== null) clock.cancelFrame(frame.current);
-    tick();
+    // The run starts now from the value on screen; the next frame shows its first step.
+    frame.current = clock.requestFrame(tick);
   });
 
   useEffect(

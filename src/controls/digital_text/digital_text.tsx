@@ -16,6 +16,9 @@ export interface DigitalTextProps {
 
 const widthOf = (element: HTMLElement) => element.getBoundingClientRect().width;
 
+const LINE_STYLE = { font: DISPLAY_FONT, color: colorToCss(DISPLAY_INK) };
+const GHOST_STYLE = { color: colorToCss(DISPLAY_GHOST) };
+
 interface Drag {
   readonly pointerId: number;
   lastX: number;
@@ -101,7 +104,7 @@ export function DigitalText({ maxChars, text, displayScroll }: DigitalTextProps)
     <div
       ref={viewport}
       class="digital-text"
-      style={{ font: DISPLAY_FONT, color: colorToCss(DISPLAY_INK) }}
+      style={LINE_STYLE}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(event) => endDrag(event, true)}
@@ -111,11 +114,7 @@ export function DigitalText({ maxChars, text, displayScroll }: DigitalTextProps)
         <span class="digital-text__text" data-testid="display-text">
           {text}
         </span>
-        <span
-          class="digital-text__ghost"
-          aria-hidden="true"
-          style={{ color: colorToCss(DISPLAY_GHOST) }}
-        >
+        <span class="digital-text__ghost" aria-hidden="true" style={GHOST_STYLE}>
           {ghostRow(maxChars, text)}
         </span>
       </div>

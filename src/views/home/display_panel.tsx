@@ -16,6 +16,8 @@ export interface DisplayPanelProps {
   readonly children: ComponentChildren;
 }
 
+const INNER_SHADOW = shadowsToCss([PANEL_INNER_SHADOW], true);
+
 /** The liquid-crystal window around the display line. */
 export function DisplayPanel({ startColor, width, children }: DisplayPanelProps) {
   const panel = useRef<HTMLDivElement>(null);
@@ -42,7 +44,7 @@ export function DisplayPanel({ startColor, width, children }: DisplayPanelProps)
         width: width === null ? undefined : `${width}px`,
         padding: `${PANEL_PADDING}px`,
         borderRadius: `${PANEL_RADIUS}px`,
-        boxShadow: shadowsToCss([PANEL_INNER_SHADOW], true),
+        boxShadow: INNER_SHADOW,
       }}
     >
       {children}

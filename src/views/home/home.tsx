@@ -18,7 +18,7 @@ import { DisplayPanel } from "./display_panel";
 import { type Arrangement, type LayoutPlan, landscapePanelWidth, planLayout } from "./home_layout";
 import { _HomeState } from "./home_state";
 import { runShortcut } from "./keyboard/actions";
-import { LANDSCAPE_FIRST_ROW, LANDSCAPE_ROWS, PORTRAIT_ROWS } from "./keypad";
+import { type KeypadEntry, LANDSCAPE_FIRST_ROW, LANDSCAPE_ROWS, PORTRAIT_ROWS } from "./keypad";
 import "./home.css";
 import { listen } from "../../platform/listen";
 
@@ -43,36 +43,60 @@ function useHomeState(): _HomeState {
   return state;
 }
 
-/** The buttons of each keypad row of an arrangement, wired to the state, for the button unit. */
-function keypadRows(state: _HomeState, arrangement: Arrangement, u: number): VNode[][] {
-  const rows =
-    arrangement === "portrait" ? PORTRAIT_ROWS : [LANDSCAPE_FIRST_ROW, ...LANDSCAPE_ROWS];
-  return rows.map((entries) =>
-    entries.map(({ button: spec, isAccent, isWide, width }) => (
-      <CalculatorButton
-        key={spec.label}
-        buttonKey={spec.keyName ? state[spec.keyName] : null}
-        width={width(u)}
-        isAccent={isAccent}
-        label={spec.label}
-        isWide={isWide}
-        onPressed={() => spec.operation(state)}
-        accessibleName={spec.accessibleName}
-      />
-    )),
+/** A keypad row's buttons, wired to the state, for the button unit. */
+function rowButtons(state: _HomeState, entries: readonly KeypadEntry[], u: number): VNode[] {
+  return entries.map(({ button: spec, isAccent, isWide, width }) => (
+    <CalculatorButton
+      key={spec.label}
+      buttonKey={spec.keyName ? state[spec.keyName] : null}
+      width={width(u)}
+      isAccent={isAccent}
+      label={spec.label}
+      isWide={isWide}
+      onPressed={() => spec.operation(state)}
+      accessibleName={spec.accessibleName}
+    />
+  ));
+}
+
+function KeypadRows({ rows }: { readonly rows: readonly VNode[][] }) {
+  return (
+    <>
+      {rows.map((buttons, index) => (
+        <div key={index} class="home__row">
+          {buttons}
+        </div>
+      ))}
+    </>
   );
+}
+
+/**
+ * The keypad of an arrangement for the button unit: in landscape, the first
+ * row's buttons follow the display panel and the other rows stand alone.
+ */
+interface Keypad {
+  readonly leading: readonly VNode[];
+  readonly rows: VNode;
+}
+
+function keypad(state: _HomeState, arrangement: Arrangement, u: number): Keypad {
+  const row = (entries: readonly KeypadEntry[]) => rowButtons(state, entries, u);
+  if (arrangement === "portrait") {
+    return { leading: [], rows: <KeypadRows rows={PORTRAIT_ROWS.map(row)} /> };
+  }
+  return { leading: row(LANDSCAPE_FIRST_ROW), rows: <KeypadRows rows={LANDSCAPE_ROWS.map(row)} /> };
 }
 
 interface LayoutInput {
   readonly state: _HomeState;
   readonly plan: LayoutPlan;
-  /** The keypad rows' buttons; in landscape the first row follows the display panel. */
-  readonly rows: readonly VNode[][];
+  readonly keys: Keypad;
   readonly brightness: Brightness;
 }
 
 /** The layout callback: the arrangement and sizes that the plan chose from W, H and S, on every layout. */
-function layout({ state, plan, rows, brightness }: LayoutInput) {
+function layout({ state, plan, keys, brightness }: LayoutInput) {
   state.maxChars = state.getMaxChars(plan.capacityWidth) - plan.capacityMargin;
   const display = (
     <DigitalText
@@ -93,18 +117,13 @@ function layout({ state, plan, rows, brightness }: LayoutInput) {
         </div>
         <div class="home__flex" />
         <fieldset aria-label="Keypad" class="home__keypad" style={{ gap: `${PORTRAIT_ROW_GAP}px` }}>
-          {rows.map((buttons, index) => (
-            <div key={index} class="home__row">
-              {buttons}
-            </div>
-          ))}
+          {keys.rows}
         </fieldset>
         <div class="home__flex" />
       </div>
     );
   }
 
-  const [first, ...others] = rows;
   return (
     <fieldset
       key="landscape"
@@ -119,13 +138,9 @@ function layout({ state, plan, rows, brightness }: LayoutInput) {
         <DisplayPanel startColor={PANEL_GRADIENT_LIGHT} width={landscapePanelWidth(plan.u)}>
           {display}
         </DisplayPanel>
-        {first}
+        {keys.leading}
       </div>
-      {others.map((buttons, index) => (
-        <div key={index} class="home__row">
-          {buttons}
-        </div>
-      ))}
+      {keys.rows}
     </fieldset>
   );
 }
@@ -185,19 +200,19 @@ export function Home() {
   const brightness = useBrightness();
   const { announcement } = state;
   const plan = size && planLayout(size.width, size.height, windowWidth);
-  // The buttons change only with the arrangement and the unit: every other
+  // The keypad changes only with the arrangement and the unit: every other
   // rebuild hands the same elements over again, and the view library leaves
-  // elements it has already rendered alone. A button's own state (its press)
-  // still renders it.
-  const rows = useMemo(
-    () => plan && keypadRows(state, plan.arrangement, plan.u),
+  // components it has already rendered alone. A button's own state (its
+  // press) still renders it.
+  const keys = useMemo(
+    () => plan && keypad(state, plan.arrangement, plan.u),
     [state, plan?.arrangement, plan?.u],
   );
 
   return (
     <div ref={focusNode} class="home" tabIndex={-1}>
       <div ref={page} class="home__page">
-        {plan && rows && layout({ state, plan, rows, brightness })}
+        {plan && keys && layout({ state, plan, keys, brightness })}
       </div>
       <div class="visually-hidden" aria-live="polite" aria-atomic="true">
         {/* A repeated result is told apart so that it is announced again. */}
