@@ -14,6 +14,9 @@
 //   from the release to the end of that frame's rendering (the first task
 //   after it), the time from the release to the DOM change, and how many
 //   frames were rendered after the release up to that frame;
+//   The same taps are also measured on a bare page of plain buttons that set
+//   the text in their own pointerup handler, under the same conditions: the
+//   floor that the browser, the slowdown and the frame clock leave to any app;
 // - start: from navigation (time origin 0) to the first task after the first
 //   frame with all keypad buttons laid out, the display text present and every
 //   font face loaded; each load is cold: a new browser context, so no HTTP
@@ -119,6 +122,28 @@ async function measureTaps(page: Page): Promise<TapSample[]> {
   return page.evaluate(() => window.nimboltProbes.taps);
 }
 
+/** Plain buttons named as the cycle's, each setting the text in its pointerup handler. */
+const BARE_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+<p data-testid="display-text">0</p>
+${[...new Set(CYCLE)].map((name) => `<button aria-label="${name}" style="width:80px;height:80px">${name}</button>`).join("")}
+<script>
+  let count = 0;
+  const text = document.querySelector("[data-testid=display-text]");
+  for (const b of document.querySelectorAll("button"))
+    b.addEventListener("pointerup", () => { text.textContent = String(++count); });
+</script>`;
+
+/** The same taps on the bare page, served by the driver itself. */
+async function measureFloor(browser: Browser): Promise<TapSample[]> {
+  const { context, page } = await phonePage(browser);
+  const url = "http://floor.test/";
+  await page.route(url, (route) => route.fulfill({ contentType: "text/html", body: BARE_PAGE }));
+  await page.goto(url);
+  const taps = await measureTaps(page);
+  await context.close();
+  return taps;
+}
+
 async function measureSmoothness(page: Page): Promise<SmoothnessSample> {
   const centres = await buttonCentres(page);
   await page.evaluate(() => {
@@ -168,6 +193,7 @@ try {
   const toStart = taps.map((t) => t.toFrameStart);
   const smooth = await measureSmoothness(page);
   await context.close();
+  const floor = await measureFloor(browser);
 
   const tapP95 = quantile(toStart, 0.95);
   const spread = (values: readonly number[]) =>
@@ -184,6 +210,7 @@ try {
     `  to the end of that frame's rendering: ${spread(taps.map((t) => t.toFrameEnd))}`,
     `  to the DOM change: ${spread(taps.map((t) => t.toDomChange))}`,
     `  frames after the release up to that frame: ${frameCounts}`,
+    `  floor, the bare page: to the start of that frame ${spread(floor.map((t) => t.toFrameStart))}; to the DOM change ${spread(floor.map((t) => t.toDomChange))}`,
     `start (${starts.length} cold loads): median ${ms(start)} to the complete screen; first contentful paint ${ms(fcp)}; all: ${starts.map((s) => s.complete.toFixed(0)).join(", ")} ms`,
     `smoothness (${RAPID_PRESSES} presses, ${RAPID_INTERVAL_MS} ms apart): longest frame ${ms(smooth.longestFrame)}, frames over 50 ms: ${smooth.framesOver50}, long animation frames: ${smooth.longAnimationFrames}`,
     `targets: p95 tap to the start of the frame that shows it within one frame (${tapP95 <= FRAME_MS ? "met" : "missed"}), start within 500 ms (${start <= 500 ? "met" : "missed"}), no frame over 50 ms (${smooth.framesOver50 === 0 ? "met" : "missed"})`,
