@@ -100,9 +100,21 @@ test("taps in a gap or a rounded corner run nothing", async ({ page }) => {
   await page.mouse.click((seven.x + seven.width + eight.x) / 2, seven.y + seven.height / 2);
   await page.mouse.click(eight.x + 2, eight.y + 2);
   await page.mouse.click(seven.x + seven.width / 2, seven.y - 8);
+  // Just outside the arc of radius 20 at each corner (21.2 from its centre).
+  for (const [dx, dy] of [
+    [5, 5],
+    [eight.width - 5, 5],
+    [5, eight.height - 5],
+    [eight.width - 5, eight.height - 5],
+  ] as const) {
+    await page.mouse.click(eight.x + dx, eight.y + dy);
+  }
   await expect(display(page)).toHaveText("0");
-  await page.mouse.click(eight.x + 10, eight.y + 10);
+  // Just inside it (19.8 from its centre).
+  await page.mouse.click(eight.x + 6, eight.y + 6);
   await expect(display(page)).toHaveText("8");
+  await page.mouse.click(eight.x + eight.width - 6, eight.y + eight.height - 6);
+  await expect(display(page)).toHaveText("88");
 });
 
 test("a tap runs the button once; keyboard activation too", async ({ page }) => {
