@@ -11,16 +11,12 @@ function dispatch(type: "pointerdown" | "pointerup", x: number, y: number, point
       composed: true,
       pointerId,
       pointerType: "touch",
-      isPrimary: false,
       clientX: x,
       clientY: y,
       screenX: x + window.screenX,
       screenY: y + window.screenY,
-      button: 0,
       buttons: down ? 1 : 0,
       pressure: down ? 1 : 0,
-      width: 1,
-      height: 1,
     }),
   );
 }

@@ -1,20 +1,18 @@
 import { colorToCss } from "../paint/color";
+import type { Brightness } from "../theme/brightness";
 import { PAGE_BACKGROUND } from "../theme/colors";
 import type { SystemBarStyle, SystemInterface } from "./system_interface";
 
-const APPEARANCES = ["light", "dark"] as const;
-
-function themeColorMeta(appearance: (typeof APPEARANCES)[number]): HTMLMetaElement {
+/** The page's `theme-color` for one appearance, made on first use. */
+function themeColorMeta(appearance: Brightness): HTMLMetaElement {
   const media = `(prefers-color-scheme: ${appearance})`;
-  const existing = document.querySelector<HTMLMetaElement>(
-    `meta[name="theme-color"][media="${media}"]`,
+  const selector = `meta[name="theme-color"][media="${media}"]`;
+  return (
+    document.querySelector<HTMLMetaElement>(selector) ??
+    document.head.appendChild(
+      Object.assign(document.createElement("meta"), { name: "theme-color", media }),
+    )
   );
-  if (existing) return existing;
-  const meta = document.createElement("meta");
-  meta.name = "theme-color";
-  meta.media = media;
-  document.head.append(meta);
-  return meta;
 }
 
 /**
@@ -27,7 +25,7 @@ function themeColorMeta(appearance: (typeof APPEARANCES)[number]): HTMLMetaEleme
 export const webSystemInterface: SystemInterface = {
   setSystemBarStyle(style: SystemBarStyle) {
     const transparent = style.statusBarColor >>> 24 === 0;
-    for (const appearance of APPEARANCES) {
+    for (const appearance of ["light", "dark"] as const) {
       const color = transparent ? PAGE_BACKGROUND[appearance] : style.statusBarColor;
       themeColorMeta(appearance).content = colorToCss(color);
     }

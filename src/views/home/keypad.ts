@@ -18,15 +18,15 @@ const append =
   (state) =>
     state.setExpressionText(text);
 
-function digit(d: number): ButtonSpec {
-  const label = String(d);
-  return {
-    label,
-    accessibleName: label,
-    keyName: `digit${d}Key` as ButtonKeyName,
-    operation: append(label),
-  };
-}
+const spec = (
+  label: string,
+  accessibleName: string,
+  keyName: ButtonKeyName | null,
+  operation: Operation,
+): ButtonSpec => ({ label, accessibleName, keyName, operation });
+
+const digit = (d: number) =>
+  spec(String(d), String(d), `digit${d}Key` as ButtonKeyName, append(String(d)));
 
 export const BUTTONS = {
   d0: digit(0),
@@ -39,40 +39,15 @@ export const BUTTONS = {
   d7: digit(7),
   d8: digit(8),
   d9: digit(9),
-  point: {
-    label: ",",
-    accessibleName: "decimal point",
-    keyName: "periodKey",
-    operation: append("."),
-  },
-  plus: { label: "+", accessibleName: "plus", keyName: null, operation: append("+") },
-  minus: { label: "-", accessibleName: "minus", keyName: null, operation: append("-") },
-  times: { label: "X", accessibleName: "multiply", keyName: null, operation: append("x") },
-  divide: { label: "÷", accessibleName: "divide", keyName: null, operation: append("/") },
-  percent: {
-    label: "%",
-    accessibleName: "percent",
-    keyName: "percentKey",
-    operation: append("%"),
-  },
-  delete: {
-    label: "C",
-    accessibleName: "delete",
-    keyName: "backSpaceKey",
-    operation: (state) => state.deleteCharacter(),
-  },
-  sign: {
-    label: "+/-",
-    accessibleName: "toggle sign",
-    keyName: null,
-    operation: (state) => state.switchLastNumber(),
-  },
-  equals: {
-    label: "=",
-    accessibleName: "equals",
-    keyName: null,
-    operation: (state) => state.compute(),
-  },
+  point: spec(",", "decimal point", "periodKey", append(".")),
+  plus: spec("+", "plus", null, append("+")),
+  minus: spec("-", "minus", null, append("-")),
+  times: spec("X", "multiply", null, append("x")),
+  divide: spec("÷", "divide", null, append("/")),
+  percent: spec("%", "percent", "percentKey", append("%")),
+  delete: spec("C", "delete", "backSpaceKey", (state) => state.deleteCharacter()),
+  sign: spec("+/-", "toggle sign", null, (state) => state.switchLastNumber()),
+  equals: spec("=", "equals", null, (state) => state.compute()),
 } as const satisfies Record<string, ButtonSpec>;
 
 /** A button as an arrangement places it. */
