@@ -9,6 +9,7 @@ import {
   Plus,
   Variable,
 } from "../src/index.js";
+import { MAX_REAL_FORM_DEPTH } from "../src/shared/limits.js";
 import { caught, evaluate, INTERVAL, parse, REAL } from "./helpers.js";
 
 const DEPTH = 10_000;
@@ -66,6 +67,43 @@ describe(`input ${DEPTH} levels deep`, () => {
   });
 });
 
+describe("deep trees on the explicit stack", () => {
+  // Trees too deep for a real form are evaluated on the explicit stack, in
+  // the same order, so the first error is the same.
+  test.each([
+    ["the deepest operand of a left-deep sum", `x+${sum}+y`, "x"],
+    ["the deepest operand of a right-deep sum", `${nested.replace(/1\)/, "x)")}+y`, "x"],
+    ["the left operand before a deep right one", `y+${nested.replace(/1\)/, "x)")}`, "y"],
+    ["a deep argument of a logarithm before its base", `log(y,${signs.replace("5", "x")})`, "x"],
+  ])("%s fails first", (_, text, name) => {
+    for (const type of [REAL, INTERVAL]) {
+      expect(caught(() => evaluate(text, type))).toMatchObject({
+        message: `Variable not bound: ${name}`,
+      });
+    }
+  });
+
+  test("trees about as deep as the deepest real form evaluate alike on either side of it", () => {
+    for (let depth = MAX_REAL_FORM_DEPTH - 2; depth <= MAX_REAL_FORM_DEPTH + 2; depth++) {
+      const right = parse(`${"(2+".repeat(depth)}1${")".repeat(depth)}`);
+      const left = parse(`${"-".repeat(depth)}(1${"*2".repeat(depth)})`);
+      for (let pass = 0; pass < 2; pass++) {
+        expect(right.evaluate(REAL, new ContextModel())).toBe(2 * depth + 1);
+        expect(left.evaluate(REAL, new ContextModel())).toBe((-1) ** depth * 2 ** depth);
+      }
+    }
+  });
+
+  test("a deep subtree over a bound variable takes the same value in every mode", () => {
+    const context = new ContextModel();
+    context.variables.set("x", parse(signs));
+    expect(parse(`${nested}*x`).evaluate(REAL, context)).toBe((DEPTH + 1) * 5);
+    expect(parse(`${nested}*x`).evaluate(INTERVAL, context)).toEqual(
+      new Interval((DEPTH + 1) * 5, (DEPTH + 1) * 5),
+    );
+  });
+});
+
 describe("beyond the supported depth", () => {
   test("a cyclic binding ends with a RangeError of the engine, not a hang or a stack overflow", () => {
     const context = new ContextModel();
@@ -85,23 +123,6 @@ describe("beyond the supported depth", () => {
 });
 
 describe("the end of the call stack", () => {
-  test("under the fast evaluation over the reals, the general evaluator takes over", () => {
-    const tree = parse("1+2*3");
-    const fast = Object.getOwnPropertyDescriptor(Number.prototype, "_realValue");
-    Object.defineProperty(Number.prototype, "_realValue", {
-      configurable: true,
-      value: () => {
-        throw new RangeError("Maximum call stack size exceeded");
-      },
-    });
-    try {
-      expect(tree.evaluate(REAL, new ContextModel())).toBe(7);
-    } finally {
-      Object.defineProperty(Number.prototype, "_realValue", fast as PropertyDescriptor);
-    }
-    expect(tree.evaluate(REAL, new ContextModel())).toBe(7);
-  });
-
   test("parse and evaluate succeed near the end of the call stack", () => {
     const text = Array(300).fill("2").join("*");
     const outcomes = new Set<string>();

@@ -12,6 +12,7 @@ import {
   Plus,
   Power,
   StateError,
+  type Times,
   UnaryMinus,
   UnaryPlus,
   UnimplementedError,
@@ -272,8 +273,44 @@ describe("evaluate's own arguments", () => {
   });
 });
 
+describe("trees evaluated again", () => {
+  test("show nothing new: same fields, same printed form", () => {
+    const tree = parse("2^10-3*sqrt(16)");
+    const keys = Object.keys(tree);
+    const printed = tree.toString();
+    for (let i = 0; i < 3; i++) expect(tree.evaluate(REAL, new ContextModel())).toBe(1012);
+    expect(Object.keys(tree)).toEqual(keys);
+    expect(tree.toString()).toBe(printed);
+  });
+
+  test("share subtrees: a subtree evaluates alike as a root and inside its tree", () => {
+    const tree = parse("(1+2)*(1+2)") as Times;
+    const context = new ContextModel();
+    for (let i = 0; i < 3; i++) {
+      expect(tree.first.evaluate(REAL, context)).toBe(3);
+      expect(tree.evaluate(REAL, context)).toBe(9);
+      expect(tree.evaluate(INTERVAL, context)).toEqual(new Interval(9, 9));
+    }
+  });
+
+  test("end with the same error every time", () => {
+    const tree = parse("1+(-2)!");
+    for (let i = 0; i < 3; i++) {
+      expect(failure(() => tree.evaluate(REAL, new ContextModel())).message).toBe(
+        "Negative values not supported.",
+      );
+    }
+  });
+});
+
 describe("frozen trees", () => {
-  test("evaluate alike any number of times", () => {
+  test("evaluate alike any number of times, sealed ones too", () => {
+    const sealed = Object.seal(parse("2^10-3"));
+    for (let i = 0; i < 3; i++) expect(sealed.evaluate(REAL, new ContextModel())).toBe(1021);
+    const frozenLater = parse("2^10-3");
+    expect(frozenLater.evaluate(REAL, new ContextModel())).toBe(1021);
+    Object.freeze(frozenLater);
+    for (let i = 0; i < 3; i++) expect(frozenLater.evaluate(REAL, new ContextModel())).toBe(1021);
     const tree = Object.freeze(parse("2^10-3"));
     for (let i = 0; i < 4; i++) expect(tree.evaluate(REAL, new ContextModel())).toBe(1021);
     const general = Object.freeze(parse("x*2"));

@@ -16,6 +16,6 @@ describe.skipIf(!existsSync(entry))("the built package", () => {
   });
 
   test("declares no internal member", () => {
-    expect(readFileSync(declarations, "utf8")).not.toMatch(/_realValue\(/);
+    expect(readFileSync(declarations, "utf8")).not.toMatch(/_realForm\(/);
   });
 });

@@ -1,7 +1,5 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { runSteps } from "../src/evaluator/step_runner.js";
-import { fastReal } from "../src/expression/fast_real.js";
 import {
   Abs,
   Acos,
@@ -13,6 +11,7 @@ import {
   ContextModel,
   Cos,
   Divide,
+  type EvaluationType,
   Exponential,
   type Expression,
   Factorial,
@@ -23,6 +22,7 @@ import {
   Ln,
   Log,
   Minus,
+  ModeStep,
   Modulo,
   // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
   Number,
@@ -40,6 +40,8 @@ import {
   UnaryPlus,
   UnimplementedError,
   UnsupportedError,
+  type Value,
+  Variable,
 } from "../src/index.js";
 import { readDecimal } from "../src/parser/decimal.js";
 import { INTERVAL, REAL, VECTOR } from "./helpers.js";
@@ -199,6 +201,7 @@ const realTree: fc.Arbitrary<Expression> = fc.letrec<{ node: Expression }>((tie)
     node: fc.oneof(
       { depthSize: "small", withCrossShrink: true },
       fc.constantFrom(...INTERESTING_REALS).map((value) => new Number(value)),
+      fc.constantFrom("x", "y").map((name) => new Variable(name)),
       binary((a, b) => new Plus(a, b)),
       binary((a, b) => new Minus(a, b)),
       binary((a, b) => new Times(a, b)),
@@ -257,19 +260,39 @@ function outcome(run: () => unknown): unknown {
   }
 }
 
-describe("fast real evaluation", () => {
-  test("gives the values and errors of the evaluation steps when it runs, records and replays", () => {
+/** A context that binds x to -2 and leaves y free. */
+function contextWithX(): ContextModel {
+  const context = new ContextModel();
+  context.variables.set("x", new Number(-2));
+  return context;
+}
+
+/** The value by the nodes' evaluation steps alone, by recursion: the reference. */
+function stepwise(node: Expression, type: EvaluationType, context: ContextModel): Value {
+  const steps = node.evaluationSteps(type, context);
+  for (let next = steps.next(); ; ) {
+    if (next.done === true) return next.value;
+    const step = next.value;
+    next = steps.next(
+      step instanceof ModeStep
+        ? stepwise(step.expression, step.type, context)
+        : stepwise(step, type, context),
+    );
+  }
+}
+
+describe("evaluation", () => {
+  test("gives the values and errors of the evaluation steps, in every mode, every time", () => {
     fc.assert(
       fc.property(realTree, (tree) => {
-        const stepwise = outcome(() => runSteps(tree, REAL, new ContextModel()));
-        // The first evaluation runs the recursion, the second records it, the third replays it.
-        for (const pass of ["runs", "records", "replays"]) {
-          const fast = outcome(() => {
-            const value = fastReal(tree);
-            expect(value, pass).toBeTypeOf("number");
-            return value;
-          });
-          expect(fast, pass).toEqual(stepwise);
+        for (const type of [REAL, INTERVAL, VECTOR]) {
+          const expected = outcome(() => stepwise(tree, type, contextWithX()));
+          for (const pass of ["first", "second"]) {
+            expect(
+              outcome(() => tree.evaluate(type, contextWithX())),
+              `${type} ${pass}`,
+            ).toEqual(expected);
+          }
         }
       }),
       { numRuns: 5000 },

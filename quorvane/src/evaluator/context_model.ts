@@ -7,24 +7,24 @@ export class ContextModel {
   /** Another model; absent in every model the engine makes, it appears only in the printed form. */
   readonly parent: ContextModel | null = null;
   // Most models are made for one evaluation and stay empty: the map and the set are made on first use.
-  #variables: Map<string, Expression> | null = null;
-  #functions: Set<MathFunction> | null = null;
+  private _variables: Map<string, Expression> | null = null;
+  private _functions: Set<MathFunction> | null = null;
 
   /** Variable names and their expressions, in insertion order. */
   get variables(): Map<string, Expression> {
-    this.#variables ??= new Map();
-    return this.#variables;
+    this._variables ??= new Map();
+    return this._variables;
   }
 
   /** Functions known to the model, in insertion order. */
   get functions(): Set<MathFunction> {
-    this.#functions ??= new Set();
-    return this.#functions;
+    this._functions ??= new Set();
+    return this._functions;
   }
 
   /** The expression bound to `name` in this model's own variables. */
   getExpression(name: string): Expression {
-    const expression = this.#variables?.get(name);
+    const expression = this._variables?.get(name);
     if (expression === undefined) throw new StateError(`Variable not bound: ${name}`);
     return expression;
   }

@@ -1,8 +1,7 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import type { EvaluationType } from "../evaluator/evaluation_type.js";
 import type { EvaluationSteps } from "./evaluation_step.js";
-import type { Expression } from "./expression.js";
-import { giveUp, MAX_FAST_DEPTH } from "./fast_real.js";
+import type { Expression, RealForm } from "./expression.js";
 import type { PrintedPart } from "./printer.js";
 import { type Operand, toExpression } from "./to_expression.js";
 import { Variable } from "./variable.js";
@@ -16,11 +15,9 @@ export class BoundVariable extends Variable {
     this.value = toExpression(expression);
   }
 
-  /** The held expression, evaluated in the same mode. */
-  /** @internal */
-  override _realValue(depth: number): number {
-    if (this.constructor !== BoundVariable || depth >= MAX_FAST_DEPTH) giveUp();
-    return this.value._realValue(depth + 1);
+  /** The held expression's value is the variable's: its form serves as is. @internal */
+  override _realForm(depth: number): RealForm | null {
+    return this.value._realForm(depth);
   }
 
   override *evaluationSteps(_type: EvaluationType, _context: ContextModel): EvaluationSteps {

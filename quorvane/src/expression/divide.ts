@@ -1,30 +1,20 @@
-import type { ContextModel } from "../evaluator/context_model.js";
+import type { Interval } from "../algebra/interval.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { BinaryOperator } from "./binary_operator.js";
-import type { EvaluationSteps } from "./evaluation_step.js";
-import { giveUp, MAX_FAST_DEPTH, record } from "./fast_real.js";
+import type { Value } from "./evaluation_step.js";
+import type { RealForm } from "./expression.js";
 import { intervalOperand, realOperand } from "./operand_values.js";
 import type { PrintedPart } from "./printer.js";
-import { Step } from "./real_trace.js";
 
 /** The quotient first ÷ second: IEEE division, so a finite non-zero value divided by ±0 is ±∞ and 0 ÷ 0 is NaN. */
 export class Divide extends BinaryOperator {
-  /** @internal */
-  override _realValue(depth: number): number {
-    if (this.constructor !== Divide || depth >= MAX_FAST_DEPTH) giveUp();
-    const d = depth + 1;
-    const value = this.first._realValue(d) / this.second._realValue(d);
-    record(Step.DIVIDE);
-    return value;
+  protected compute(type: EvaluationType, a: Value, b: Value): Value {
+    if (type === EvaluationType.INTERVAL) return intervalOperand("Divide", a).divide(b as Interval);
+    return realOperand("Divide", a) / realOperand("Divide", b);
   }
 
-  *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
-    const a = yield this.first;
-    const b = yield this.second;
-    if (type === EvaluationType.INTERVAL) {
-      return intervalOperand("Divide", a).divide(intervalOperand("Divide", b));
-    }
-    return realOperand("Divide", a) / realOperand("Divide", b);
+  protected override realOperation(a: RealForm, b: RealForm): RealForm {
+    return () => a() / b();
   }
 
   printedParts(): readonly PrintedPart[] {

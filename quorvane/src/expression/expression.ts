@@ -4,7 +4,6 @@ import { runSteps } from "../evaluator/step_runner.js";
 import { describe } from "../shared/describe.js";
 import type { Divide } from "./divide.js";
 import type { EvaluationSteps, Value } from "./evaluation_step.js";
-import { fastReal, giveUp } from "./fast_real.js";
 import type { Minus } from "./minus.js";
 import type { Modulo } from "./modulo.js";
 import type { Plus } from "./plus.js";
@@ -12,17 +11,39 @@ import { type PrintedPart, printExpression } from "./printer.js";
 import type { Times } from "./times.js";
 import type { UnaryMinus } from "./unary_minus.js";
 
+/** The value of a tree over the reals as a closure over its nodes' closures. */
+export type RealForm = () => number;
+
+/** The state of a root whose tree has no real form. */
+const NO_REAL_FORM = 0;
+
+/** The key under which a root keeps its state over the reals. */
+const REAL = Symbol("real form");
+
 /**
  * A node of an expression tree. Nodes are immutable and may be shared by
  * several trees. A class defines its evaluation in `evaluationSteps` and its
- * printed form in `printedParts`; `evaluate` and `toString` run them for the
- * whole tree without recursion, so trees of any depth the memory holds work.
- * Over the reals, trees of the engine's own nodes up to a few hundred
- * levels deep take a faster path (./fast_real.ts) with the same values and
- * errors.
+ * printed form in `printedParts`; evaluation and printing run them over
+ * trees of any depth the memory holds. The engine's operators and functions
+ * of one argument compute their value from their operands' values in
+ * `compute`.
+ *
+ * Over the reals, a tree of the engine's nodes gets a real form when it is
+ * first evaluated, kept by its root: closures over the nodes' closures that
+ * compute the same operations in the same order, with the same errors,
+ * without looking at the nodes again. Trees with free variables, functions
+ * of callers or more than MAX_REAL_FORM_DEPTH levels have none.
  */
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface below declares the shorthands that ./shorthands.ts installs.
 export abstract class Expression {
+  /**
+   * A root's real form, or NO_REAL_FORM: a property of the root from its
+   * first evaluation over the reals on. It changes nothing the node shows;
+   * a frozen (or sealed) root keeps none and makes it anew every time.
+   * @internal
+   */
+  declare [REAL]?: RealForm | typeof NO_REAL_FORM;
+
   /** The value of this tree in the given mode, with variables looked up in `context`. */
   evaluate(type: EvaluationType, context: ContextModel): Value {
     if (!(type instanceof EvaluationType)) {
@@ -32,19 +53,23 @@ export abstract class Expression {
       throw new TypeError(`Not a context model: ${describe(context)}`);
     }
     if (type === EvaluationType.REAL) {
-      const value = fastReal(this);
-      if (value !== undefined) return value;
+      let form = this[REAL];
+      if (form === undefined) {
+        form = this._realForm(0) ?? NO_REAL_FORM;
+        if (Object.isExtensible(this)) this[REAL] = form;
+      }
+      if (form !== NO_REAL_FORM) return form();
     }
     return runSteps(this, type, context);
   }
 
   /**
-   * The value over the reals by direct recursion, `depth` levels below the
-   * root; gives up unless the node's class defines it.
+   * The real form of this node's tree, `depth` levels below its root; null
+   * where there is none.
    * @internal
    */
-  _realValue(_depth: number): number {
-    return giveUp();
+  _realForm(_depth: number): RealForm | null {
+    return null;
   }
 
   /**
@@ -76,3 +101,12 @@ export interface Expression {
   /** `UnaryMinus`(this). */
   negate(): UnaryMinus;
 }
+
+/** A value that must be an expression, such as a context's binding: anything else is a type error. */
+export function checkedExpression(value: unknown): Expression {
+  if (value instanceof Expression) return value;
+  throw new TypeError(`Not an expression: ${describe(value)}`);
+}
+
+// The state of a node that was never evaluated over the reals; assigned on a root, it becomes the root's own.
+Object.defineProperty(Expression.prototype, REAL, { value: undefined, writable: true });

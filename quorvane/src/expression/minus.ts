@@ -1,30 +1,21 @@
-import type { ContextModel } from "../evaluator/context_model.js";
+import type { Interval } from "../algebra/interval.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { BinaryOperator } from "./binary_operator.js";
-import type { EvaluationSteps } from "./evaluation_step.js";
-import { giveUp, MAX_FAST_DEPTH, record } from "./fast_real.js";
+import type { Value } from "./evaluation_step.js";
+import type { RealForm } from "./expression.js";
 import { intervalOperand, realOperand } from "./operand_values.js";
 import type { PrintedPart } from "./printer.js";
-import { Step } from "./real_trace.js";
 
 /** The difference first − second. */
 export class Minus extends BinaryOperator {
-  /** @internal */
-  override _realValue(depth: number): number {
-    if (this.constructor !== Minus || depth >= MAX_FAST_DEPTH) giveUp();
-    const d = depth + 1;
-    const value = this.first._realValue(d) - this.second._realValue(d);
-    record(Step.SUBTRACT);
-    return value;
+  protected compute(type: EvaluationType, a: Value, b: Value): Value {
+    if (type === EvaluationType.INTERVAL)
+      return intervalOperand("Minus", a).subtract(b as Interval);
+    return realOperand("Minus", a) - realOperand("Minus", b);
   }
 
-  *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
-    const a = yield this.first;
-    const b = yield this.second;
-    if (type === EvaluationType.INTERVAL) {
-      return intervalOperand("Minus", a).subtract(intervalOperand("Minus", b));
-    }
-    return realOperand("Minus", a) - realOperand("Minus", b);
+  protected override realOperation(a: RealForm, b: RealForm): RealForm {
+    return () => a() - b();
   }
 
   printedParts(): readonly PrintedPart[] {

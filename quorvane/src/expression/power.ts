@@ -1,16 +1,15 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { operatorModeError } from "../messages.js";
+import { MAX_REAL_FORM_DEPTH } from "../shared/limits.js";
 import { isNegative } from "../shared/reals.js";
 import { BinaryOperator } from "./binary_operator.js";
 import { Divide } from "./divide.js";
-import type { EvaluationSteps } from "./evaluation_step.js";
-import type { Expression } from "./expression.js";
-import { giveUp, MAX_FAST_DEPTH, record } from "./fast_real.js";
+import type { EvaluationSteps, Value } from "./evaluation_step.js";
+import type { Expression, RealForm } from "./expression.js";
 import { realOperand } from "./operand_values.js";
 import type { PrintedPart } from "./printer.js";
 import { powReal } from "./real_arithmetic.js";
-import { Step } from "./real_trace.js";
 import { UnaryMinus } from "./unary_minus.js";
 
 /**
@@ -19,14 +18,7 @@ import { UnaryMinus } from "./unary_minus.js";
  * ((−8)^2)^(1/3): the test is on the class of the `second` node.
  */
 export class Power extends BinaryOperator {
-  /** @internal */
-  override _realValue(depth: number): number {
-    if (this.constructor !== Power || depth >= MAX_FAST_DEPTH) giveUp();
-    const d = depth + 1;
-    return powerValue(this.first._realValue(d), this.second, d);
-  }
-
-  *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
+  override *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
     const x = realOperand("Power", yield this.first);
     if (type === EvaluationType.VECTOR) throw operatorModeError("Power", type);
     const second = this.second;
@@ -36,11 +28,21 @@ export class Power extends BinaryOperator {
       return yield new Power(r, 1 / q);
     }
     if (isNegative(x) && second instanceof UnaryMinus) {
-      const r = realOperand("Power", yield new Power(x, second.exp));
-      return 1 / r;
+      return 1 / realOperand("Power", yield new Power(x, second.exp));
     }
-    const y = realOperand("Power", yield second);
-    return powReal(x, y);
+    return this.compute(type, x, yield second);
+  }
+
+  /** pow(x, y) with the engine's special cases. */
+  protected compute(_type: EvaluationType, x: Value, y: Value): Value {
+    return powReal(realOperand("Power", x), realOperand("Power", y));
+  }
+
+  /** @internal */
+  override _realForm(depth: number): RealForm | null {
+    const base = depth < MAX_REAL_FORM_DEPTH ? this.first._realForm(depth + 1) : null;
+    const power = base === null ? null : powerForm(this.second, depth + 1);
+    return base === null || power === null ? null : () => power(base());
   }
 
   printedParts(): readonly PrintedPart[] {
@@ -49,25 +51,22 @@ export class Power extends BinaryOperator {
 }
 
 /**
- * The fast value over the reals of a power of x to the exponent node: the
- * special cases of a negative base as in `Power`'s evaluation steps.
+ * The real form of raising a base to an exponent node, as the evaluation
+ * steps do it: a negative base splits a quotient or a negation.
  */
-function powerValue(x: number, exponent: Expression, depth: number): number {
-  if (isNegative(x) && exponent instanceof Divide) {
-    if (depth >= MAX_FAST_DEPTH) giveUp();
-    const d = depth + 1;
-    const r = powerValue(x, exponent.first, d);
-    const value = powReal(r, 1 / exponent.second._realValue(d));
-    record(Step.POWER_INVERSE);
-    return value;
+function powerForm(exponent: Expression, depth: number): ((x: number) => number) | null {
+  const y = exponent._realForm(depth);
+  if (y === null) return null;
+  if (exponent instanceof Divide) {
+    const r = powerForm(exponent.first, depth + 1);
+    const q = exponent.second._realForm(depth + 1);
+    if (r === null || q === null) return null;
+    return (x) => (isNegative(x) ? powReal(r(x), 1 / q()) : powReal(x, y()));
   }
-  if (isNegative(x) && exponent instanceof UnaryMinus) {
-    if (depth >= MAX_FAST_DEPTH) giveUp();
-    const value = 1 / powerValue(x, exponent.exp, depth + 1);
-    record(Step.RECIPROCAL);
-    return value;
+  if (exponent instanceof UnaryMinus) {
+    const r = powerForm(exponent.exp, depth + 1);
+    if (r === null) return null;
+    return (x) => (isNegative(x) ? 1 / r(x) : powReal(x, y()));
   }
-  const value = powReal(x, exponent._realValue(depth));
-  record(Step.POWER);
-  return value;
+  return (x) => powReal(x, y());
 }

@@ -6,7 +6,7 @@ import type { Expression } from "./expression.js";
 import { Literal } from "./literal.js";
 import type { PrintedPart } from "./printer.js";
 
-/** A named variable; its value is the expression that the context binds to its name. */
+/** A named variable; its value is that of the expression the context binds to its name. */
 export class Variable extends Literal {
   readonly name: string;
   /** Absent for a free variable; a `BoundVariable` holds its expression here. */
@@ -19,7 +19,6 @@ export class Variable extends Literal {
     this.name = name;
   }
 
-  /** The expression bound to the name in the context, evaluated in the same mode. */
   *evaluationSteps(_type: EvaluationType, context: ContextModel): EvaluationSteps {
     return yield context.getExpression(this.name);
   }

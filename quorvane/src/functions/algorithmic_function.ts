@@ -27,7 +27,12 @@ export class AlgorithmicFunction extends DefaultFunction {
     this.handler = handler;
   }
 
-  *evaluationSteps(type: EvaluationType, context: ContextModel): EvaluationSteps {
+  /** A caller's handler runs at every evaluation: no real form. @internal */
+  override _realForm(): null {
+    return null;
+  }
+
+  override *evaluationSteps(type: EvaluationType, context: ContextModel): EvaluationSteps {
     if (type !== EvaluationType.REAL) throw functionModeError(this.name, type);
     const values: number[] = [];
     for (const variable of this.args) {

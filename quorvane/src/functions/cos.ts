@@ -1,11 +1,7 @@
-import type { ContextModel } from "../evaluator/context_model.js";
-import { EvaluationType } from "../evaluator/evaluation_type.js";
-import type { EvaluationSteps } from "../expression/evaluation_step.js";
-import { giveUp, MAX_FAST_DEPTH, record } from "../expression/fast_real.js";
-import { realOperand } from "../expression/operand_values.js";
-import { Step } from "../expression/real_trace.js";
+import type { EvaluationType } from "../evaluator/evaluation_type.js";
+import type { Value } from "../expression/evaluation_step.js";
+import type { RealForm } from "../expression/expression.js";
 import type { Operand } from "../expression/to_expression.js";
-import { functionModeError } from "../messages.js";
 import { DefaultFunction } from "./default_function.js";
 import { cosReal } from "./real_functions.js";
 
@@ -15,18 +11,11 @@ export class Cos extends DefaultFunction {
     super("cos", [arg]);
   }
 
-  /** @internal */
-  override _realValue(depth: number): number {
-    if (this.constructor !== Cos || depth >= MAX_FAST_DEPTH) giveUp();
-    const value = cosReal(this.arg._realValue(depth + 1));
-    record(Step.COS);
-    return value;
+  protected override compute(type: EvaluationType, value: Value): Value {
+    return cosReal(this.real(type, value));
   }
 
-  *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
-    const value = yield this.arg;
-    if (type !== EvaluationType.REAL) throw functionModeError(this.name, type);
-    const x = realOperand(this.name, value);
-    return cosReal(x);
+  protected override realOperation(a: RealForm): RealForm {
+    return () => cosReal(a());
   }
 }

@@ -1,7 +1,15 @@
+import { Interval } from "../algebra/interval.js";
+import type { ContextModel } from "../evaluator/context_model.js";
+import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { BoundVariable } from "../expression/bound_variable.js";
+import type { EvaluationSteps, Value } from "../expression/evaluation_step.js";
+import type { Expression, RealForm } from "../expression/expression.js";
+import { intervalOperand, realOperand } from "../expression/operand_values.js";
 import type { PrintedPart } from "../expression/printer.js";
 import type { Operand } from "../expression/to_expression.js";
 import { Variable } from "../expression/variable.js";
+import { functionModeError } from "../messages.js";
+import { MAX_REAL_FORM_DEPTH } from "../shared/limits.js";
 import { MathFunction } from "./math_function.js";
 
 /** A variable unchanged (a `BoundVariable` included); any other expression held by a new `BoundVariable`. */
@@ -12,6 +20,9 @@ export function wrapIntoVariable(operand: Operand): Variable {
 /**
  * The base of the built-in functions and of `AlgorithmicFunction`: the
  * arguments, one, two or any number, are wrapped into variables in order.
+ * A function of one argument evaluates it first, then computes its value
+ * from the argument's value in `compute`; a function whose value is that of
+ * a derived tree (`Log`, `Root`) evaluates that tree.
  */
 export abstract class DefaultFunction extends MathFunction {
   constructor(name: string, args: readonly Operand[]) {
@@ -28,6 +39,48 @@ export abstract class DefaultFunction extends MathFunction {
     const variable = this.args[index];
     if (variable === undefined) throw new RangeError(`${this.name} has no argument ${index + 1}`);
     return variable;
+  }
+
+  /** The tree whose value in the given mode is this function's; none for a function of one argument. */
+  protected derivedTree(_type: EvaluationType): Expression | null {
+    return null;
+  }
+
+  *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
+    const tree = this.derivedTree(type);
+    return tree === null ? this.compute(type, yield this.arg) : yield tree;
+  }
+
+  /** @internal */
+  override _realForm(depth: number): RealForm | null {
+    if (depth >= MAX_REAL_FORM_DEPTH) return null;
+    const tree = this.derivedTree(EvaluationType.REAL);
+    if (tree !== null) return tree._realForm(depth + 1);
+    const a = this.arg._realForm(depth + 1);
+    return a === null ? null : this.realOperation(a);
+  }
+
+  /** The value from the argument's value; a function that defines none evaluates in no mode. */
+  protected compute(type: EvaluationType, _value: Value): Value {
+    throw functionModeError(this.name, type);
+  }
+
+  /** The real form of this function over its argument's form; none unless the class has one. */
+  protected realOperation(_a: RealForm): RealForm | null {
+    return null;
+  }
+
+  /** The argument's value as a real, for a function over the reals only. */
+  protected real(type: EvaluationType, value: Value): number {
+    if (type !== EvaluationType.REAL) throw functionModeError(this.name, type);
+    return realOperand(this.name, value);
+  }
+
+  /** `f` of the argument's value over the reals, and of each bound over intervals. */
+  protected boundByBound(type: EvaluationType, value: Value, f: (x: number) => number): Value {
+    if (type !== EvaluationType.INTERVAL) return f(this.real(type, value));
+    const x = intervalOperand(this.name, value);
+    return new Interval(f(x.min), f(x.max));
   }
 
   /** The name, then the printed arguments between parentheses, separated by ",". */

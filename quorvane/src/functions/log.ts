@@ -1,16 +1,12 @@
 // The logarithms. `Ln` derives from `Log` and `Log` builds `Ln` nodes, so
 // both live in one module.
-import { Interval } from "../algebra/interval.js";
-import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { Divide } from "../expression/divide.js";
-import type { EvaluationSteps } from "../expression/evaluation_step.js";
-import { giveUp, MAX_FAST_DEPTH, record } from "../expression/fast_real.js";
+import type { Value } from "../expression/evaluation_step.js";
+import type { RealForm } from "../expression/expression.js";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
 import { Number } from "../expression/number.js";
-import { intervalOperand, realOperand } from "../expression/operand_values.js";
 import type { PrintedPart } from "../expression/printer.js";
-import { Step } from "../expression/real_trace.js";
 import type { Operand } from "../expression/to_expression.js";
 import type { Variable } from "../expression/variable.js";
 import { functionModeError } from "../messages.js";
@@ -42,21 +38,9 @@ export class Log extends DefaultFunction {
     return new Divide(new Ln(this.arg), new Ln(this.base));
   }
 
-  /** ln(arg) ÷ ln(base), the argument first. @internal */
-  override _realValue(depth: number): number {
-    if (this.constructor !== Log || depth >= MAX_FAST_DEPTH) giveUp();
-    const d = depth + 1;
-    const lnArg = Math.log(this.arg._realValue(d));
-    record(Step.LN);
-    const lnBase = Math.log(this.base._realValue(d));
-    record(Step.LN);
-    record(Step.DIVIDE);
-    return lnArg / lnBase;
-  }
-
-  *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
+  protected override derivedTree(type: EvaluationType): Divide | null {
     if (type === EvaluationType.VECTOR) throw functionModeError(this.name, type);
-    return yield this.asNaturalLogarithm();
+    return this.asNaturalLogarithm();
   }
 }
 
@@ -66,22 +50,17 @@ export class Ln extends Log {
     super(new Number(E), arg, "ln");
   }
 
-  /** @internal */
-  override _realValue(depth: number): number {
-    if (this.constructor !== Ln || depth >= MAX_FAST_DEPTH) giveUp();
-    const value = Math.log(this.arg._realValue(depth + 1));
-    record(Step.LN);
-    return value;
+  /** A function of one argument again. */
+  protected override derivedTree(): null {
+    return null;
   }
 
-  override *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
-    const value = yield this.arg;
-    if (type === EvaluationType.REAL) return Math.log(realOperand(this.name, value));
-    if (type === EvaluationType.INTERVAL) {
-      const x = intervalOperand(this.name, value);
-      return new Interval(Math.log(x.min), Math.log(x.max));
-    }
-    throw functionModeError(this.name, type);
+  protected override compute(type: EvaluationType, value: Value): Value {
+    return this.boundByBound(type, value, Math.log);
+  }
+
+  protected override realOperation(a: RealForm): RealForm {
+    return () => Math.log(a());
   }
 
   override printedParts(): readonly PrintedPart[] {

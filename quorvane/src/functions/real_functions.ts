@@ -1,9 +1,8 @@
-// The built-in functions over reals. Each node class and the compiled real
-// evaluation call these, so both give the same values and the same errors.
+// The built-in functions over reals that need more than a function of Math.
 
 import { ArgumentError, UnsupportedError } from "../errors.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { moduloReal, powReal } from "../expression/real_arithmetic.js";
+import { moduloReal } from "../expression/real_arithmetic.js";
 import { functionModeError } from "../messages.js";
 import { clampIntegralToInt64 } from "../shared/int64.js";
 import { isFiniteReal, isNaNReal, POSITIVE_INFINITY } from "../shared/reals.js";
@@ -45,11 +44,6 @@ export function sgnReal(x: number): number {
   if (x === 0) return 0;
   if (x > 0) return 1.0;
   throw functionModeError("sgn", EvaluationType.REAL);
-}
-
-/** x raised to 1 ÷ n, the root of degree n (as a real). */
-export function rootReal(x: number, n: number): number {
-  return powReal(x, 1 / n);
 }
 
 /** The checks of a factorial's argument that come before the mode is looked at. */

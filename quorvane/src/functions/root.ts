@@ -1,19 +1,13 @@
-import type { ContextModel } from "../evaluator/context_model.js";
-import type { EvaluationType } from "../evaluator/evaluation_type.js";
 import { Divide } from "../expression/divide.js";
-import type { EvaluationSteps } from "../expression/evaluation_step.js";
-import { giveUp, MAX_FAST_DEPTH, recordWith } from "../expression/fast_real.js";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
 import { Number } from "../expression/number.js";
 import { Power } from "../expression/power.js";
 import type { PrintedPart } from "../expression/printer.js";
-import { Step } from "../expression/real_trace.js";
 import type { Operand } from "../expression/to_expression.js";
 import { describe } from "../shared/describe.js";
 import { truncateToInt64 } from "../shared/int64.js";
 import { int64ToReal, isReal } from "../shared/reals.js";
 import { DefaultFunction, wrapIntoVariable } from "./default_function.js";
-import { rootReal } from "./real_functions.js";
 
 /** The root of degree `n`: the value of `asPower`(), arg raised to 1 ÷ n, in any mode. */
 export class Root extends DefaultFunction {
@@ -46,17 +40,8 @@ export class Root extends DefaultFunction {
     return new Power(this.arg, new Divide(new Number(1.0), new Number(int64ToReal(this.n))));
   }
 
-  /** @internal */
-  override _realValue(depth: number): number {
-    if (this.constructor !== Root || depth >= MAX_FAST_DEPTH) giveUp();
-    const degree = int64ToReal(this.n);
-    const value = rootReal(this.arg._realValue(depth + 1), degree);
-    recordWith(Step.ROOT, degree);
-    return value;
-  }
-
-  *evaluationSteps(_type: EvaluationType, _context: ContextModel): EvaluationSteps {
-    return yield this.asPower();
+  protected override derivedTree(): Power | null {
+    return this.asPower();
   }
 
   override printedParts(): readonly PrintedPart[] {

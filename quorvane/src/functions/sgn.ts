@@ -1,11 +1,7 @@
-import type { ContextModel } from "../evaluator/context_model.js";
-import { EvaluationType } from "../evaluator/evaluation_type.js";
-import type { EvaluationSteps } from "../expression/evaluation_step.js";
-import { giveUp, MAX_FAST_DEPTH, record } from "../expression/fast_real.js";
-import { realOperand } from "../expression/operand_values.js";
-import { Step } from "../expression/real_trace.js";
+import type { EvaluationType } from "../evaluator/evaluation_type.js";
+import type { Value } from "../expression/evaluation_step.js";
+import type { RealForm } from "../expression/expression.js";
 import type { Operand } from "../expression/to_expression.js";
-import { functionModeError } from "../messages.js";
 import { DefaultFunction } from "./default_function.js";
 import { sgnReal } from "./real_functions.js";
 
@@ -15,18 +11,11 @@ export class Sgn extends DefaultFunction {
     super("sgn", [arg]);
   }
 
-  /** @internal */
-  override _realValue(depth: number): number {
-    if (this.constructor !== Sgn || depth >= MAX_FAST_DEPTH) giveUp();
-    const value = sgnReal(this.arg._realValue(depth + 1));
-    record(Step.SGN);
-    return value;
+  protected override compute(type: EvaluationType, value: Value): Value {
+    return sgnReal(this.real(type, value));
   }
 
-  *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
-    const value = yield this.arg;
-    if (type !== EvaluationType.REAL) throw functionModeError(this.name, type);
-    const x = realOperand(this.name, value);
-    return sgnReal(x);
+  protected override realOperation(a: RealForm): RealForm {
+    return () => sgnReal(a());
   }
 }

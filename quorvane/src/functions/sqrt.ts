@@ -1,13 +1,8 @@
-import { Interval } from "../algebra/interval.js";
-import type { ContextModel } from "../evaluator/context_model.js";
-import { EvaluationType } from "../evaluator/evaluation_type.js";
-import type { EvaluationSteps } from "../expression/evaluation_step.js";
-import { giveUp, MAX_FAST_DEPTH, record } from "../expression/fast_real.js";
-import { intervalOperand, realOperand } from "../expression/operand_values.js";
+import type { EvaluationType } from "../evaluator/evaluation_type.js";
+import type { Value } from "../expression/evaluation_step.js";
+import type { RealForm } from "../expression/expression.js";
 import type { PrintedPart } from "../expression/printer.js";
-import { Step } from "../expression/real_trace.js";
 import type { Operand } from "../expression/to_expression.js";
-import { functionModeError } from "../messages.js";
 import { Root } from "./root.js";
 
 /** The square root, a root of degree 2: IEEE square root (NaN below 0, √−0 = −0); over intervals, bound by bound. */
@@ -16,22 +11,17 @@ export class Sqrt extends Root {
     super(2n, arg, "sqrt");
   }
 
-  /** @internal */
-  override _realValue(depth: number): number {
-    if (this.constructor !== Sqrt || depth >= MAX_FAST_DEPTH) giveUp();
-    const value = Math.sqrt(this.arg._realValue(depth + 1));
-    record(Step.SQRT);
-    return value;
+  /** A function of one argument again. */
+  protected override derivedTree(): null {
+    return null;
   }
 
-  override *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
-    const value = yield this.arg;
-    if (type === EvaluationType.REAL) return Math.sqrt(realOperand(this.name, value));
-    if (type === EvaluationType.INTERVAL) {
-      const x = intervalOperand(this.name, value);
-      return new Interval(Math.sqrt(x.min), Math.sqrt(x.max));
-    }
-    throw functionModeError(this.name, type);
+  protected override compute(type: EvaluationType, value: Value): Value {
+    return this.boundByBound(type, value, Math.sqrt);
+  }
+
+  protected override realOperation(a: RealForm): RealForm {
+    return () => Math.sqrt(a());
   }
 
   override printedParts(): readonly PrintedPart[] {
