@@ -1,35 +1,33 @@
 import { StateError } from "../errors.js";
 import { describe } from "../shared/describe.js";
-import { isWhiteSpace } from "../shared/white_space.js";
-import { KEYWORDS, SINGLE_CHARACTER_KEYWORDS, type SingleCharacterKeyword } from "./keywords.js";
+import { trimWhiteSpace } from "../shared/white_space.js";
+import { KEYWORDS } from "./keywords.js";
 import { checkedTokens, shuntingYard } from "./shunting_yard.js";
 import { Token } from "./token.js";
 import { TokenType } from "./token_type.js";
 
-const SPACE = " ";
+const LETTER_E = 0x65;
 const CARET = 0x5e;
 
-// The kinds of characters, for the character loop; every keyword character is ASCII.
-const NAME = 0;
-const DIGIT = 1;
-const POINT = 2;
-const KEYWORD = 3;
-/** "e": a keyword, except inside a name ("ceil"). */
-const LETTER_E = 4;
+/** The kinds of the single-character keywords by character code; every one of them is ASCII. */
+const SINGLE_CHARACTER_KEYWORDS: (TokenType | undefined)[] = new Array(0x80).fill(undefined);
+for (const [key, type] of KEYWORDS) {
+  if (key.length === 1) SINGLE_CHARACTER_KEYWORDS[key.charCodeAt(0)] = type;
+}
 
-const CHARACTER_KINDS: Uint8Array = (() => {
-  const kinds = new Uint8Array(0x80);
-  for (let code = 0; code < 0x80; code++) {
-    if (SINGLE_CHARACTER_KEYWORDS[code] !== undefined) kinds[code] = KEYWORD;
-  }
-  for (let code = 0x30; code <= 0x39; code++) kinds[code] = DIGIT;
-  kinds[0x2e] = POINT;
-  kinds[0x65] = LETTER_E;
-  return kinds;
-})();
+/** The kind of a single-character keyword, by its code; undefined for any other character. */
+function keywordOf(code: number): TokenType | undefined {
+  return code < 0x80 ? SINGLE_CHARACTER_KEYWORDS[code] : undefined;
+}
 
-function kindOf(code: number): number {
-  return code < 0x80 ? (CHARACTER_KINDS[code] as number) : NAME;
+/** Whether a UTF-16 code unit is an ASCII digit or a point, the characters of numbers. */
+function isNumberCharacter(code: number): boolean {
+  return (code >= 0x30 && code <= 0x39) || code === 0x2e;
+}
+
+/** Whether a character goes on a name being read: no digit, no point, no keyword but "e". */
+function isNameCharacter(code: number): boolean {
+  return !isNumberCharacter(code) && (code === LETTER_E || keywordOf(code) === undefined);
 }
 
 /**
@@ -45,57 +43,51 @@ export class Lexer {
   /** The characters of the name being read. */
   varBuffer = "";
 
-  /** The tokens of a text in written order. A "^" that comes first is a state error. */
+  /**
+   * The tokens of a text in written order. A "^" that comes first is a state
+   * error. A number ends at the first character that is neither a digit nor
+   * a point, so it is read as a whole run; a name, whose points go to the
+   * number buffer, is read run by run. Every keyword and digit is ASCII, so
+   * the text is read by UTF-16 code units: both halves of a supplementary
+   * character are name characters alike.
+   */
   tokenize(input: string): Token[] {
     if (typeof input !== "string") throw new TypeError(`Not a text: ${describe(input)}`);
-    const text = input.includes(SPACE) ? input.replaceAll(SPACE, "") : input;
-    let start = 0;
-    let end = text.length;
-    while (start < end && isWhiteSpace(text.charCodeAt(start))) start++;
-    while (end > start && isWhiteSpace(text.charCodeAt(end - 1))) end--;
-
+    const text = trimWhiteSpace(input.includes(" ") ? input.replaceAll(" ", "") : input);
     const tokens: Token[] = [];
-    for (let i = start; i < end; ) {
-      const code = text.charCodeAt(i);
-      const kind = kindOf(code);
-      if (kind === KEYWORD || (kind === LETTER_E && this.varBuffer === "")) {
-        if (this.varBuffer !== "") this._doVarBuffer(tokens);
-        i++;
-        if (code === CARET) {
-          if (tokens.length === 0) throw new StateError('No previous token before "^"');
-          // "e^2" reads as "e 2", the exponential of 2.
-          if ((tokens[tokens.length - 1] as Token).type === TokenType.EFUNC) continue;
-        }
-        const keyword = SINGLE_CHARACTER_KEYWORDS[code] as SingleCharacterKeyword;
-        tokens.push(new Token(keyword.text, keyword.type));
-      } else if (kind === DIGIT || kind === POINT) {
-        // A run of digits and points is one number. Whatever follows it ends
-        // the number, so it is taken whole; its first digit ends the name
-        // being read (a point does not), and the name comes first.
-        let j = i;
+    for (let i = 0; i < text.length; ) {
+      const first = text.charCodeAt(i);
+      if (isNumberCharacter(first)) {
+        let end = i;
         let hasDigit = false;
-        for (
-          let k = kind;
-          k === DIGIT || k === POINT;
-          k = j < end ? kindOf(text.charCodeAt(j)) : NAME
-        ) {
-          if (k === DIGIT) hasDigit = true;
-          j++;
+        for (let code = first; isNumberCharacter(code); code = text.charCodeAt(++end)) {
+          hasDigit ||= code !== 0x2e;
         }
+        // A digit ends the name being read, which comes first; a point does not.
         if (hasDigit && this.varBuffer !== "") this._doVarBuffer(tokens);
-        this.intBuffer = text.slice(i, j);
+        this.intBuffer = text.slice(i, end);
         this._doIntBuffer(tokens);
-        i = j;
-      } else {
-        // A run of name characters; a name may go on after a run of points ("a.b").
-        let j = i + 1;
-        for (let k = j < end ? kindOf(text.charCodeAt(j)) : DIGIT; k === NAME || k === LETTER_E; ) {
-          j++;
-          k = j < end ? kindOf(text.charCodeAt(j)) : DIGIT;
-        }
-        this.varBuffer += text.slice(i, j);
-        i = j;
+        i = end;
+        continue;
       }
+      // "e" is a letter inside a name ("ceil").
+      const type = first === LETTER_E && this.varBuffer !== "" ? undefined : keywordOf(first);
+      if (type === undefined) {
+        let end = i + 1;
+        while (end < text.length && isNameCharacter(text.charCodeAt(end))) end++;
+        this.varBuffer += text.slice(i, end);
+        i = end;
+        continue;
+      }
+      if (this.varBuffer !== "") this._doVarBuffer(tokens);
+      i++;
+      if (first === CARET) {
+        const last = tokens[tokens.length - 1];
+        if (last === undefined) throw new StateError('No previous token before "^"');
+        // "e^2" reads as "e 2", the exponential of 2.
+        if (last.type === TokenType.EFUNC) continue;
+      }
+      tokens.push(new Token(text.charAt(i - 1), type));
     }
     if (this.varBuffer !== "") this._doVarBuffer(tokens);
     return tokens;

@@ -1,4 +1,4 @@
-// The node that the parser builds for each kind of token, as a table.
+// The node that the parser builds for each kind of token, as tables.
 
 import { Divide } from "../expression/divide.js";
 import type { Expression } from "../expression/expression.js";
@@ -30,54 +30,62 @@ import { Sqrt } from "../functions/sqrt.js";
 import { Tan } from "../functions/tan.js";
 import { readDecimal } from "./decimal.js";
 import type { Token } from "./token.js";
-import { TokenType } from "./token_type.js";
+import { TokenType as T } from "./token_type.js";
 
 /** Where the parser keeps the handlers of FUNC tokens. */
 export interface UserFunctions {
   readonly userFunctions: ReadonlyMap<string, Handler>;
 }
 
-/** How a kind of token builds its node: from the token, or from the one or two operands it pops. */
-type Builder =
-  | { readonly operands: 0; readonly build: (token: Token) => Expression }
-  | { readonly operands: 1; readonly build: (operand: Expression) => Expression }
-  | { readonly operands: 2; readonly build: (left: Expression, right: Expression) => Expression };
+/** How a kind of token builds its node, popping the operands it takes. */
+type Builder = (operands: Expression[], token: Token, parser: UserFunctions) => Expression;
 
-const leaf = (build: (token: Token) => Expression): Builder => ({ operands: 0, build });
-const unary = (build: (operand: Expression) => Expression): Builder => ({ operands: 1, build });
-const binary = (build: (left: Expression, right: Expression) => Expression): Builder => ({
-  operands: 2,
-  build,
-});
+// Each kind calls its own constructor in a call of its own, which engines
+// make fast; one call of many constructors would not be.
 
-/** The node of each kind of token; FUNC is built apart, parentheses and separators build none. */
-const BUILDERS = new Map<TokenType, Builder>([
-  [TokenType.VAL, leaf((token) => new Number(readDecimal(token.text)))],
-  [TokenType.VAR, leaf((token) => new Variable(token.text))],
-  [TokenType.UNMINUS, unary((a) => new UnaryMinus(a))],
-  [TokenType.UNPLUS, unary((a) => new UnaryPlus(a))],
-  [TokenType.PLUS, binary((a, b) => new Plus(a, b))],
-  [TokenType.MINUS, binary((a, b) => new Minus(a, b))],
-  [TokenType.TIMES, binary((a, b) => new Times(a, b))],
-  [TokenType.DIV, binary((a, b) => new Divide(a, b))],
-  [TokenType.MOD, binary((a, b) => new Modulo(a, b))],
-  [TokenType.POW, binary((base, exponent) => new Power(base, exponent))],
-  [TokenType.EFUNC, unary((a) => new Exponential(a))],
-  [TokenType.LOG, binary((base, arg) => new Log(base, arg))],
-  [TokenType.LN, unary((a) => new Ln(a))],
-  [TokenType.SQRT, unary((a) => new Sqrt(a))],
-  [TokenType.ROOT, binary(root)],
-  [TokenType.SIN, unary((a) => new Sin(a))],
-  [TokenType.COS, unary((a) => new Cos(a))],
-  [TokenType.TAN, unary((a) => new Tan(a))],
-  [TokenType.ASIN, unary((a) => new Asin(a))],
-  [TokenType.ACOS, unary((a) => new Acos(a))],
-  [TokenType.ATAN, unary((a) => new Atan(a))],
-  [TokenType.ABS, unary((a) => new Abs(a))],
-  [TokenType.CEIL, unary((a) => new Ceil(a))],
-  [TokenType.FLOOR, unary((a) => new Floor(a))],
-  [TokenType.SGN, unary((a) => new Sgn(a))],
-  [TokenType.FACTORIAL, unary((a) => new Factorial(a))],
+/** A node of one operand. */
+const one =
+  (make: (operand: Expression) => Expression): Builder =>
+  (operands, token) =>
+    make(pop(operands, token));
+
+/** A node of two operands: the first pop gives the right one, the second the left one. */
+const two =
+  (make: (left: Expression, right: Expression) => Expression): Builder =>
+  (operands, token) => {
+    const right = pop(operands, token);
+    return make(pop(operands, token), right);
+  };
+
+/** The node of each kind of token; parentheses and separators build none. */
+const BUILDERS = new Map<T, Builder>([
+  [T.VAL, (_, token) => new Number(readDecimal(token.text))],
+  [T.VAR, (_, token) => new Variable(token.text)],
+  [T.UNMINUS, one((a) => new UnaryMinus(a))],
+  [T.UNPLUS, one((a) => new UnaryPlus(a))],
+  [T.PLUS, two((a, b) => new Plus(a, b))],
+  [T.MINUS, two((a, b) => new Minus(a, b))],
+  [T.TIMES, two((a, b) => new Times(a, b))],
+  [T.DIV, two((a, b) => new Divide(a, b))],
+  [T.MOD, two((a, b) => new Modulo(a, b))],
+  [T.POW, two((a, b) => new Power(a, b))],
+  [T.EFUNC, one((a) => new Exponential(a))],
+  [T.LOG, two((base, arg) => new Log(base, arg))],
+  [T.LN, one((a) => new Ln(a))],
+  [T.SQRT, one((a) => new Sqrt(a))],
+  [T.ROOT, two(root)],
+  [T.SIN, one((a) => new Sin(a))],
+  [T.COS, one((a) => new Cos(a))],
+  [T.TAN, one((a) => new Tan(a))],
+  [T.ASIN, one((a) => new Asin(a))],
+  [T.ACOS, one((a) => new Acos(a))],
+  [T.ATAN, one((a) => new Atan(a))],
+  [T.ABS, one((a) => new Abs(a))],
+  [T.CEIL, one((a) => new Ceil(a))],
+  [T.FLOOR, one((a) => new Floor(a))],
+  [T.SGN, one((a) => new Sgn(a))],
+  [T.FACTORIAL, one((a) => new Factorial(a))],
+  [T.FUNC, algorithmicFunction],
 ]);
 
 /** The node pushed last; an empty stack is a range error. */
@@ -94,11 +102,7 @@ function root(degree: Expression, arg: Expression): Expression {
 }
 
 /** A caller's function: its arguments in written order, the node popped first being the last. */
-function algorithmicFunction(
-  token: Token,
-  operands: Expression[],
-  parser: UserFunctions,
-): Expression {
+function algorithmicFunction(operands: Expression[], token: Token, parser: UserFunctions) {
   const args: Expression[] = [];
   for (let i = 0; i < token.argumentCount; i++) args.push(pop(operands, token));
   args.reverse();
@@ -108,27 +112,14 @@ function algorithmicFunction(
 }
 
 /**
- * The node of a token, from the operands it pops off the stack (the first
- * pop gives the right operand, the second the left one); null for the kinds
- * that build no node (parentheses and separators).
+ * The node of a token, from the operands it pops off the stack; null for
+ * the kinds that build no node (parentheses and separators).
  */
 export function buildNode(
   token: Token,
   operands: Expression[],
   parser: UserFunctions,
 ): Expression | null {
-  const builder = BUILDERS.get(token.type);
-  if (builder === undefined) {
-    return token.type === TokenType.FUNC ? algorithmicFunction(token, operands, parser) : null;
-  }
-  switch (builder.operands) {
-    case 0:
-      return builder.build(token);
-    case 1:
-      return builder.build(pop(operands, token));
-    case 2: {
-      const right = pop(operands, token);
-      return builder.build(pop(operands, token), right);
-    }
-  }
+  const build = BUILDERS.get(token.type);
+  return build === undefined ? null : build(operands, token, parser);
 }

@@ -1,10 +1,9 @@
 import { FormatError, StateError } from "../errors.js";
 import type { Expression } from "../expression/expression.js";
 import type { Handler } from "../functions/algorithmic_function.js";
-import { describe } from "../shared/describe.js";
-import { isBlank } from "../shared/white_space.js";
 import { Lexer } from "./lexer.js";
 import { buildNode } from "./node_builders.js";
+import { shuntingYard } from "./shunting_yard.js";
 
 /**
  * The operand stack, kept from call to call to spare an allocation per
@@ -16,24 +15,26 @@ const operands: Expression[] = [];
 export class Parser {
   readonly lexer = new Lexer();
   // Made on first use: a calculator makes a parser for every computation and never needs it.
-  #userFunctions: Map<string, Handler> | null = null;
+  private _userFunctions: Map<string, Handler> | null = null;
 
   /** Handlers of the functions of FUNC tokens, by name; empty unless a caller fills it. */
   get userFunctions(): Map<string, Handler> {
-    this.#userFunctions ??= new Map();
-    return this.#userFunctions;
+    this._userFunctions ??= new Map();
+    return this._userFunctions;
   }
 
   /**
-   * The tree of an expression text. The tokens are handled in postfix order,
-   * so the first token that fails decides the error.
+   * The tree of an expression text: the postfix tokens of `lexer`, each
+   * building a node. The tokens are handled in postfix order, so the first
+   * token that fails decides the error.
    */
   parse(input: string): Expression {
-    if (typeof input !== "string") throw new TypeError(`Not a text: ${describe(input)}`);
-    if (isBlank(input)) throw new FormatError("The given input string was empty.");
+    // A text is blank exactly when it has no tokens; no other error comes first then.
+    const tokens = this.lexer.tokenize(input);
+    if (tokens.length === 0) throw new FormatError("The given input string was empty.");
     // A parse that failed may have left nodes behind.
     if (operands.length !== 0) operands.length = 0;
-    for (const token of this.lexer.tokenizeToRPN(input)) {
+    for (const token of shuntingYard(tokens)) {
       const node = buildNode(token, operands, this);
       if (node === null) throw new FormatError(`Unsupported token: ${token}`);
       operands.push(node);

@@ -1,42 +1,65 @@
-/** Identity hashes of the token kinds, in order of creation. */
-const identityHashes = new Map<TokenType, number>();
+/** The kinds with the same fields, in the order of their table: names, precedence, left-associative, operator, function. */
+const KINDS: readonly (readonly [string, number, boolean, boolean, boolean])[] = [
+  ["VAL VAR", 10, true, false, false],
+  ["PLUS MINUS", 1, true, true, false],
+  ["TIMES DIV MOD", 2, true, true, false],
+  ["POW", 4, false, true, false],
+  ["UNMINUS UNPLUS", 3, false, true, false],
+  [
+    "FACTORIAL ROOT SQRT LOG LN EFUNC SIN COS TAN ASIN ACOS ATAN ABS CEIL FLOOR SGN FUNC",
+    5,
+    true,
+    false,
+    true,
+  ],
+  ["LBRACE RBRACE SEPAR", -1, true, false, false],
+];
 
 /**
  * A kind of token: an immutable record compared by identity. It has no
  * equality, hash or printed form of its own; its generic description is
- * "[object TokenType]".
+ * "[object TokenType]". The 30 kinds are static constants, made in the
+ * order of the table above.
  */
 export class TokenType {
-  static readonly VAL = new TokenType("VAL", 10, true, false, false);
-  static readonly VAR = new TokenType("VAR", 10, true, false, false);
-  static readonly PLUS = new TokenType("PLUS", 1, true, true, false);
-  static readonly MINUS = new TokenType("MINUS", 1, true, true, false);
-  static readonly TIMES = new TokenType("TIMES", 2, true, true, false);
-  static readonly DIV = new TokenType("DIV", 2, true, true, false);
-  static readonly MOD = new TokenType("MOD", 2, true, true, false);
-  static readonly POW = new TokenType("POW", 4, false, true, false);
-  static readonly UNMINUS = new TokenType("UNMINUS", 3, false, true, false);
-  static readonly UNPLUS = new TokenType("UNPLUS", 3, false, true, false);
-  static readonly FACTORIAL = new TokenType("FACTORIAL", 5, true, false, true);
-  static readonly ROOT = new TokenType("ROOT", 5, true, false, true);
-  static readonly SQRT = new TokenType("SQRT", 5, true, false, true);
-  static readonly LOG = new TokenType("LOG", 5, true, false, true);
-  static readonly LN = new TokenType("LN", 5, true, false, true);
-  static readonly EFUNC = new TokenType("EFUNC", 5, true, false, true);
-  static readonly SIN = new TokenType("SIN", 5, true, false, true);
-  static readonly COS = new TokenType("COS", 5, true, false, true);
-  static readonly TAN = new TokenType("TAN", 5, true, false, true);
-  static readonly ASIN = new TokenType("ASIN", 5, true, false, true);
-  static readonly ACOS = new TokenType("ACOS", 5, true, false, true);
-  static readonly ATAN = new TokenType("ATAN", 5, true, false, true);
-  static readonly ABS = new TokenType("ABS", 5, true, false, true);
-  static readonly CEIL = new TokenType("CEIL", 5, true, false, true);
-  static readonly FLOOR = new TokenType("FLOOR", 5, true, false, true);
-  static readonly SGN = new TokenType("SGN", 5, true, false, true);
-  static readonly FUNC = new TokenType("FUNC", 5, true, false, true);
-  static readonly LBRACE = new TokenType("LBRACE", -1, true, false, false);
-  static readonly RBRACE = new TokenType("RBRACE", -1, true, false, false);
-  static readonly SEPAR = new TokenType("SEPAR", -1, true, false, false);
+  declare static readonly VAL: TokenType;
+  declare static readonly VAR: TokenType;
+  declare static readonly PLUS: TokenType;
+  declare static readonly MINUS: TokenType;
+  declare static readonly TIMES: TokenType;
+  declare static readonly DIV: TokenType;
+  declare static readonly MOD: TokenType;
+  declare static readonly POW: TokenType;
+  declare static readonly UNMINUS: TokenType;
+  declare static readonly UNPLUS: TokenType;
+  declare static readonly FACTORIAL: TokenType;
+  declare static readonly ROOT: TokenType;
+  declare static readonly SQRT: TokenType;
+  declare static readonly LOG: TokenType;
+  declare static readonly LN: TokenType;
+  declare static readonly EFUNC: TokenType;
+  declare static readonly SIN: TokenType;
+  declare static readonly COS: TokenType;
+  declare static readonly TAN: TokenType;
+  declare static readonly ASIN: TokenType;
+  declare static readonly ACOS: TokenType;
+  declare static readonly ATAN: TokenType;
+  declare static readonly ABS: TokenType;
+  declare static readonly CEIL: TokenType;
+  declare static readonly FLOOR: TokenType;
+  declare static readonly SGN: TokenType;
+  declare static readonly FUNC: TokenType;
+  declare static readonly LBRACE: TokenType;
+  declare static readonly RBRACE: TokenType;
+  declare static readonly SEPAR: TokenType;
+
+  static {
+    for (const [names, ...fields] of KINDS) {
+      for (const name of names.split(" ")) {
+        (TokenType as unknown as Record<string, TokenType>)[name] = new TokenType(name, ...fields);
+      }
+    }
+  }
 
   private constructor(
     /** The kind's name in upper case. */
@@ -49,7 +72,6 @@ export class TokenType {
     /** True for the function kinds, "!" and "e" included. */
     readonly isFunction: boolean,
   ) {
-    identityHashes.set(this, identityHashes.size + 1);
     Object.freeze(this);
   }
 
@@ -58,7 +80,10 @@ export class TokenType {
   }
 }
 
-/** A hash of a token kind's identity. */
+/** A name of a kind, as in `TokenType.PLUS`. */
+export type TokenTypeName = Exclude<keyof typeof TokenType, "prototype">;
+
+/** A hash of a token kind's identity: its place in the order of creation. */
 export function identityHash(type: TokenType): number {
-  return identityHashes.get(type) ?? 0;
+  return Object.values(TokenType).indexOf(type) + 1;
 }
