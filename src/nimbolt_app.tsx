@@ -2,12 +2,12 @@ import { useEffect, useRef } from "preact/hooks";
 import { useImplicitAnimation } from "./controls/use_implicit_animation";
 import { type Channels, channels, channelsToCss, colorToCss, lerpChannels } from "./paint/color";
 import { useBrightness } from "./platform/brightness";
+import { listen } from "./platform/listen";
 import { ACCENT, PAGE_BACKGROUND } from "./theme/colors";
 import { THEME_CHANGE_MS } from "./theme/durations";
 import { Home } from "./views/home/home";
 import "./theme/fonts.css";
 import "./app.css";
-import { listen } from "./platform/listen";
 
 /** The application: the theme of the platform's brightness around the one screen. */
 export function NimboltApp() {

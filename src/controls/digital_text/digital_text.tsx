@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { colorToCss } from "../../paint/color";
+import { listen, observeSize } from "../../platform/listen";
 import { DISPLAY_GHOST, DISPLAY_INK } from "../../theme/colors";
 import { DISPLAY_FONT } from "../../theme/fonts";
 import { ghostRow } from "./ghost_row";
 import type { ScrollController } from "./scroll_controller";
 import { VelocityTracker } from "./scroll_physics";
 import "./digital_text.css";
-import { listen, observeSize } from "../../platform/listen";
 
 export interface DigitalTextProps {
   readonly maxChars: number;

@@ -7,6 +7,7 @@ import { useBrightness } from "../../platform/brightness";
 import { useElementSize } from "../../platform/element_size";
 import { whenFontLoaded } from "../../platform/fonts";
 import { browserFrameClock } from "../../platform/frame_clock";
+import { listen } from "../../platform/listen";
 import { domPointerInjector } from "../../platform/pointer_injector";
 import { canvasTextMeasurer } from "../../platform/text_measurer";
 import { useWindowWidth } from "../../platform/window_metrics";
@@ -20,7 +21,6 @@ import { _HomeState } from "./home_state";
 import { runShortcut } from "./keyboard/actions";
 import { type KeypadEntry, LANDSCAPE_FIRST_ROW, LANDSCAPE_ROWS, PORTRAIT_ROWS } from "./keypad";
 import "./home.css";
-import { listen } from "../../platform/listen";
 
 /** Characters of the display face that the first measurements must not miss. */
 const DISPLAY_SAMPLE = "8+/%";
@@ -59,6 +59,7 @@ function rowButtons(state: _HomeState, entries: readonly KeypadEntry[], u: numbe
   ));
 }
 
+/** Rows of buttons spaced evenly, one element that a rebuild of the screen can hand over unchanged. */
 function KeypadRows({ rows }: { readonly rows: readonly VNode[][] }) {
   return (
     <>
@@ -72,14 +73,15 @@ function KeypadRows({ rows }: { readonly rows: readonly VNode[][] }) {
 }
 
 /**
- * The keypad of an arrangement for the button unit: in landscape, the first
- * row's buttons follow the display panel and the other rows stand alone.
+ * The keypad of an arrangement: in landscape, the first row's buttons follow
+ * the display panel and the other rows stand alone.
  */
 interface Keypad {
   readonly leading: readonly VNode[];
   readonly rows: VNode;
 }
 
+/** The keypad of an arrangement for the button unit, wired to the state. */
 function keypad(state: _HomeState, arrangement: Arrangement, u: number): Keypad {
   const row = (entries: readonly KeypadEntry[]) => rowButtons(state, entries, u);
   if (arrangement === "portrait") {
