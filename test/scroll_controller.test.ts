@@ -97,11 +97,10 @@ describe("ScrollController", () => {
   it("reads a new layout's sizes only when the range is asked for, and once", () => {
     const { scroll } = controller(320, 620);
     let measured = 0;
-    const measure = () => {
+    scroll.layoutChanged(() => {
       measured++;
-      scroll.setMetrics(320, 1020);
-    };
-    scroll.layoutChanged(measure);
+      return [320, 1020];
+    });
     expect(measured).toBe(0);
     expect(scroll.maxScrollExtent).toBe(700);
     expect(scroll.canScroll).toBe(true);
@@ -110,9 +109,22 @@ describe("ScrollController", () => {
 
   it("takes reported sizes over a layout still waiting to be measured", () => {
     const { scroll } = controller(320, 620);
-    scroll.layoutChanged(() => scroll.setMetrics(320, 1020));
+    scroll.layoutChanged(() => [320, 1020]);
     scroll.setMetrics(320, 420);
     expect(scroll.maxScrollExtent).toBe(100);
+  });
+
+  it("starts no spring while the line is held past its end when a new layout is read", () => {
+    const { clock, scroll } = controller(320, 620);
+    scroll.holdStart();
+    scroll.dragBy(400);
+    expect(scroll.offset).toBeGreaterThan(300);
+    scroll.layoutChanged(() => [320, 620]);
+    const held = scroll.offset;
+    scroll.dragBy(0);
+    clock.advance(100);
+    expect(scroll.offset).toBe(held);
+    expect(clock.idle).toBe(true);
   });
 
   it("animates along the ease curve and resolves at the target", async () => {

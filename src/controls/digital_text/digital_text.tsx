@@ -59,7 +59,7 @@ export function DigitalText({ maxChars, text, displayScroll }: DigitalTextProps)
     const view = viewport.current;
     const line = content.current;
     if (view && line) {
-      displayScroll.layoutChanged(() => displayScroll.setMetrics(widthOf(view), widthOf(line)));
+      displayScroll.layoutChanged(() => [widthOf(view), widthOf(line)]);
     }
   });
 

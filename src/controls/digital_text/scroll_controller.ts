@@ -29,8 +29,8 @@ export class ScrollController {
   private activityStart = 0;
   private frame: number | null = null;
   private readonly listeners = new Set<(offset: number) => void>();
-  /** Reports the line's sizes after a layout that nobody has measured yet. */
-  private pendingMeasure: (() => void) | null = null;
+  /** Measures the view and the line after a layout that nobody has measured yet. */
+  private pendingMeasure: (() => readonly [viewport: number, content: number]) | null = null;
 
   constructor(private readonly clock: FrameClock) {}
 
@@ -44,8 +44,10 @@ export class ScrollController {
 
   get maxScrollExtent(): number {
     const measure = this.pendingMeasure;
-    this.pendingMeasure = null;
-    measure?.();
+    if (measure) {
+      this.pendingMeasure = null;
+      [this.viewport, this.content] = measure();
+    }
     return Math.max(0, this.content - this.viewport);
   }
 
@@ -99,12 +101,12 @@ export class ScrollController {
   }
 
   /**
-   * The line has a new layout whose sizes are not known yet. `measure`
-   * reports them through `setMetrics` once anything asks for the range, so
-   * no layout is forced before then; the line's own resize observation
-   * reports them after the next layout in any case.
+   * The line has a new layout whose sizes are not known yet. `measure` gives
+   * them once anything asks for the range, so no layout is forced before
+   * then; reading them starts no motion. The line's resize observation
+   * reports them through `setMetrics` after the next layout in any case.
    */
-  layoutChanged(measure: () => void): void {
+  layoutChanged(measure: () => readonly [viewport: number, content: number]): void {
     this.pendingMeasure = measure;
   }
 
