@@ -1,4 +1,4 @@
-// The engine's errors with fixed messages, made in one place.
+// The engine's errors with messages of their own, made in one place.
 
 import { ArgumentError, UnimplementedError, UnsupportedError } from "./errors.js";
 import type { EvaluationType } from "./evaluator/evaluation_type.js";
@@ -24,12 +24,7 @@ export function notAnExpressionError(value: unknown): ArgumentError {
   return new ArgumentError(`${describe(value)} is not a valid expression!`, null, value);
 }
 
-/** An operand or argument value that is not a real. */
-export function notARealError(what: string, value: unknown): TypeError {
-  return new TypeError(`${what} needs a real, got ${describe(value)}`);
-}
-
-/** An operand value that is not an interval. */
-export function notAnIntervalError(what: string, value: unknown): TypeError {
-  return new TypeError(`${what} needs an interval, got ${describe(value)}`);
+/** A value of the wrong kind, such as an operand that is not a real: what was expected and what came. */
+export function wrongKindError(expected: string, value: unknown): TypeError {
+  return new TypeError(`Expected ${expected}, got ${describe(value)}`);
 }

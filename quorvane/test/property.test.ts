@@ -106,9 +106,7 @@ describe("calculator input", () => {
 const ENGINE_MESSAGES = [
   /^No operand left for ".*"$/s,
   /^Expression nested too deeply/,
-  /needs a real, got /,
-  /needs an interval, got /,
-  /^The degree of nrt must be a number$/,
+  /^Expected (a real|an interval|a number as the degree of nrt), got /s,
 ];
 const ENGINE_ERRORS = [
   FormatError,

@@ -1,5 +1,5 @@
 import { ArgumentError } from "../errors.js";
-import { describe } from "../shared/describe.js";
+import { wrongKindError } from "../messages.js";
 import { combineHashes, realHash } from "../shared/hashing.js";
 import { realText } from "../shared/real_text.js";
 import { isReal, NEGATIVE_INFINITY, NOT_A_NUMBER, POSITIVE_INFINITY } from "../shared/reals.js";
@@ -16,11 +16,7 @@ export class Interval {
   readonly isEmpty: boolean = false;
 
   constructor(min: number, max: number) {
-    if (!isReal(min) || !isReal(max)) {
-      throw new TypeError(
-        `Interval bounds must be reals, got ${describe(min)} and ${describe(max)}`,
-      );
-    }
+    if (!isReal(min) || !isReal(max)) throw wrongKindError("real bounds", [min, max]);
     this.min = min;
     this.max = max;
   }
@@ -120,9 +116,10 @@ export class Interval {
   }
 }
 
-function intervalOperand(other: unknown): Interval {
-  if (other instanceof Interval) return other;
-  throw new TypeError(`Not an interval: ${describe(other)}`);
+/** A value that must be an interval; anything else is a type error. */
+export function intervalOperand(value: unknown): Interval {
+  if (value instanceof Interval) return value;
+  throw wrongKindError("an interval", value);
 }
 
 /** The one empty interval, with NaN bounds; every operation that yields an empty interval returns it. */

@@ -1,7 +1,7 @@
 import { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { runSteps } from "../evaluator/step_runner.js";
-import { describe } from "../shared/describe.js";
+import { wrongKindError } from "../messages.js";
 import type { Divide } from "./divide.js";
 import type { EvaluationSteps, Value } from "./evaluation_step.js";
 import type { Minus } from "./minus.js";
@@ -47,10 +47,10 @@ export abstract class Expression {
   /** The value of this tree in the given mode, with variables looked up in `context`. */
   evaluate(type: EvaluationType, context: ContextModel): Value {
     if (!(type instanceof EvaluationType)) {
-      throw new TypeError(`Not an evaluation type: ${describe(type)}`);
+      throw wrongKindError("an evaluation type", type);
     }
     if (!(context instanceof ContextModel)) {
-      throw new TypeError(`Not a context model: ${describe(context)}`);
+      throw wrongKindError("a context model", context);
     }
     if (type === EvaluationType.REAL) {
       let form = this[REAL];
@@ -105,7 +105,7 @@ export interface Expression {
 /** A value that must be an expression, such as a context's binding: anything else is a type error. */
 export function checkedExpression(value: unknown): Expression {
   if (value instanceof Expression) return value;
-  throw new TypeError(`Not an expression: ${describe(value)}`);
+  throw wrongKindError("an expression", value);
 }
 
 // The state of a node that was never evaluated over the reals; assigned on a root, it becomes the root's own.

@@ -23,14 +23,8 @@ export class IntervalLiteral extends Literal {
 
   /** INTERVAL: [lower, upper]; REAL: the bound when both are equal; otherwise an unsupported-operation error. */
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
-    const lower = realOperand(
-      "An interval bound",
-      yield new ModeStep(this.min, EvaluationType.REAL),
-    );
-    const upper = realOperand(
-      "An interval bound",
-      yield new ModeStep(this.max, EvaluationType.REAL),
-    );
+    const lower = realOperand(yield new ModeStep(this.min, EvaluationType.REAL));
+    const upper = realOperand(yield new ModeStep(this.max, EvaluationType.REAL));
     if (type === EvaluationType.INTERVAL) return new Interval(lower, upper);
     if (type === EvaluationType.REAL && lower === upper) return lower;
     throw intervalModeError(this.toString(), type);

@@ -11,7 +11,7 @@ import { moduloReal } from "./real_arithmetic.js";
 export class Modulo extends BinaryOperator {
   protected compute(type: EvaluationType, a: Value, b: Value): Value {
     if (type !== EvaluationType.REAL) throw operatorModeError("Modulo", type);
-    return moduloReal(realOperand("Modulo", a), realOperand("Modulo", b));
+    return moduloReal(realOperand(a), realOperand(b));
   }
 
   protected override realOperation(a: RealForm, b: RealForm): RealForm {

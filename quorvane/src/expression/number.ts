@@ -1,7 +1,7 @@
 import { Interval } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { describe } from "../shared/describe.js";
+import { wrongKindError } from "../messages.js";
 import { realText } from "../shared/real_text.js";
 import { isReal } from "../shared/reals.js";
 import { type EvaluationSteps, finished } from "./evaluation_step.js";
@@ -16,7 +16,7 @@ export class Number extends Literal {
 
   constructor(value: number) {
     super();
-    if (!isReal(value)) throw new TypeError(`A Number holds a real, got ${describe(value)}`);
+    if (!isReal(value)) throw wrongKindError("a real", value);
     this.value = value;
   }
 

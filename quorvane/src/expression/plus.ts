@@ -1,16 +1,17 @@
 import type { Interval } from "../algebra/interval.js";
+import { intervalOperand } from "../algebra/interval.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { BinaryOperator } from "./binary_operator.js";
 import type { Value } from "./evaluation_step.js";
 import type { RealForm } from "./expression.js";
-import { intervalOperand, realOperand } from "./operand_values.js";
+import { realOperand } from "./operand_values.js";
 import type { PrintedPart } from "./printer.js";
 
 /** The sum first + second. */
 export class Plus extends BinaryOperator {
   protected compute(type: EvaluationType, a: Value, b: Value): Value {
-    if (type === EvaluationType.INTERVAL) return intervalOperand("Plus", a).add(b as Interval);
-    return realOperand("Plus", a) + realOperand("Plus", b);
+    if (type === EvaluationType.INTERVAL) return intervalOperand(a).add(b as Interval);
+    return realOperand(a) + realOperand(b);
   }
 
   protected override realOperation(a: RealForm, b: RealForm): RealForm {

@@ -19,23 +19,23 @@ import { UnaryMinus } from "./unary_minus.js";
  */
 export class Power extends BinaryOperator {
   override *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
-    const x = realOperand("Power", yield this.first);
+    const x = realOperand(yield this.first);
     if (type === EvaluationType.VECTOR) throw operatorModeError("Power", type);
     const second = this.second;
     if (isNegative(x) && second instanceof Divide) {
-      const r = realOperand("Power", yield new Power(x, second.first));
-      const q = realOperand("Power", yield second.second);
+      const r = realOperand(yield new Power(x, second.first));
+      const q = realOperand(yield second.second);
       return yield new Power(r, 1 / q);
     }
     if (isNegative(x) && second instanceof UnaryMinus) {
-      return 1 / realOperand("Power", yield new Power(x, second.exp));
+      return 1 / realOperand(yield new Power(x, second.exp));
     }
     return this.compute(type, x, yield second);
   }
 
   /** pow(x, y) with the engine's special cases. */
   protected compute(_type: EvaluationType, x: Value, y: Value): Value {
-    return powReal(realOperand("Power", x), realOperand("Power", y));
+    return powReal(realOperand(x), realOperand(y));
   }
 
   /** @internal */

@@ -8,7 +8,7 @@ import { UnaryOperator } from "./unary_operator.js";
 /** The operand's value, unchanged. */
 export class UnaryPlus extends UnaryOperator {
   protected compute(type: EvaluationType, a: Value): Value {
-    return type === EvaluationType.INTERVAL ? a : realOperand("UnaryPlus", a);
+    return type === EvaluationType.INTERVAL ? a : realOperand(a);
   }
 
   /** The operand's own form: the value passes unchanged. */

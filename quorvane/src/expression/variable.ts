@@ -1,6 +1,6 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import type { EvaluationType } from "../evaluator/evaluation_type.js";
-import { describe } from "../shared/describe.js";
+import { wrongKindError } from "../messages.js";
 import type { EvaluationSteps } from "./evaluation_step.js";
 import type { Expression } from "./expression.js";
 import { Literal } from "./literal.js";
@@ -14,8 +14,7 @@ export class Variable extends Literal {
 
   constructor(name: string) {
     super();
-    if (typeof name !== "string")
-      throw new TypeError(`A variable's name is a text, got ${describe(name)}`);
+    if (typeof name !== "string") throw wrongKindError("a text as a name", name);
     this.name = name;
   }
 

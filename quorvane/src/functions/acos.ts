@@ -1,5 +1,3 @@
-import type { EvaluationType } from "../evaluator/evaluation_type.js";
-import type { Value } from "../expression/evaluation_step.js";
 import type { RealForm } from "../expression/expression.js";
 import type { Operand } from "../expression/to_expression.js";
 import { DefaultFunction } from "./default_function.js";
@@ -8,10 +6,6 @@ import { DefaultFunction } from "./default_function.js";
 export class Acos extends DefaultFunction {
   constructor(arg: Operand) {
     super("arccos", [arg]);
-  }
-
-  protected override compute(type: EvaluationType, value: Value): Value {
-    return Math.acos(this.real(type, value));
   }
 
   protected override realOperation(a: RealForm): RealForm {

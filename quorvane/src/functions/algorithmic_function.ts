@@ -3,8 +3,7 @@ import { EvaluationType } from "../evaluator/evaluation_type.js";
 import type { EvaluationSteps, Value } from "../expression/evaluation_step.js";
 import { realOperand } from "../expression/operand_values.js";
 import type { Operand } from "../expression/to_expression.js";
-import { functionModeError } from "../messages.js";
-import { describe } from "../shared/describe.js";
+import { functionModeError, wrongKindError } from "../messages.js";
 import { DefaultFunction } from "./default_function.js";
 
 /** The computation of a caller's function: it receives the argument values as reals. */
@@ -22,7 +21,7 @@ export class AlgorithmicFunction extends DefaultFunction {
   constructor(name: string, args: readonly Operand[], handler: Handler) {
     super(name, args);
     if (typeof handler !== "function") {
-      throw new TypeError(`The handler of ${name} is not a function: ${describe(handler)}`);
+      throw wrongKindError("a function as the handler", handler);
     }
     this.handler = handler;
   }
@@ -37,7 +36,7 @@ export class AlgorithmicFunction extends DefaultFunction {
     const values: number[] = [];
     for (const variable of this.args) {
       const expression = variable.value ?? context.getExpression(variable.name);
-      values.push(realOperand(this.name, yield expression));
+      values.push(realOperand(yield expression));
     }
     return this.handler(values);
   }

@@ -1,5 +1,3 @@
-import type { EvaluationType } from "../evaluator/evaluation_type.js";
-import type { Value } from "../expression/evaluation_step.js";
 import type { RealForm } from "../expression/expression.js";
 import type { Operand } from "../expression/to_expression.js";
 import { DefaultFunction } from "./default_function.js";
@@ -9,10 +7,6 @@ import { cosReal } from "./real_functions.js";
 export class Cos extends DefaultFunction {
   constructor(arg: Operand) {
     super("cos", [arg]);
-  }
-
-  protected override compute(type: EvaluationType, value: Value): Value {
-    return cosReal(this.real(type, value));
   }
 
   protected override realOperation(a: RealForm): RealForm {

@@ -1,10 +1,10 @@
-import { Interval } from "../algebra/interval.js";
+import { Interval, intervalOperand } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { BoundVariable } from "../expression/bound_variable.js";
 import type { EvaluationSteps, Value } from "../expression/evaluation_step.js";
 import type { Expression, RealForm } from "../expression/expression.js";
-import { intervalOperand, realOperand } from "../expression/operand_values.js";
+import { realOperand } from "../expression/operand_values.js";
 import type { PrintedPart } from "../expression/printer.js";
 import type { Operand } from "../expression/to_expression.js";
 import { Variable } from "../expression/variable.js";
@@ -60,9 +60,23 @@ export abstract class DefaultFunction extends MathFunction {
     return a === null ? null : this.realOperation(a);
   }
 
-  /** The value from the argument's value; a function that defines none evaluates in no mode. */
-  protected compute(type: EvaluationType, _value: Value): Value {
-    throw functionModeError(this.name, type);
+  /**
+   * The value from the argument's value: over the reals that of the real
+   * operation, over intervals that of each bound for a function computed
+   * bound by bound, in every other case the unimplemented-mode error.
+   */
+  protected compute(type: EvaluationType, value: Value): Value {
+    if (type === EvaluationType.INTERVAL && this.isBoundByBound) {
+      const x = intervalOperand(value);
+      return new Interval(this.realValue(x.min), this.realValue(x.max));
+    }
+    if (type !== EvaluationType.REAL) throw functionModeError(this.name, type);
+    return this.realValue(realOperand(value));
+  }
+
+  /** Whether the function computes an interval bound by bound. */
+  protected get isBoundByBound(): boolean {
+    return false;
   }
 
   /** The real form of this function over its argument's form; none unless the class has one. */
@@ -70,17 +84,11 @@ export abstract class DefaultFunction extends MathFunction {
     return null;
   }
 
-  /** The argument's value as a real, for a function over the reals only. */
-  protected real(type: EvaluationType, value: Value): number {
-    if (type !== EvaluationType.REAL) throw functionModeError(this.name, type);
-    return realOperand(this.name, value);
-  }
-
-  /** `f` of the argument's value over the reals, and of each bound over intervals. */
-  protected boundByBound(type: EvaluationType, value: Value, f: (x: number) => number): Value {
-    if (type !== EvaluationType.INTERVAL) return f(this.real(type, value));
-    const x = intervalOperand(this.name, value);
-    return new Interval(f(x.min), f(x.max));
+  /** The value of the real operation for an argument's value. */
+  private realValue(x: number): number {
+    const value = this.realOperation(() => x);
+    if (value === null) throw functionModeError(this.name, EvaluationType.REAL);
+    return value();
   }
 
   /** The name, then the printed arguments between parentheses, separated by ",". */

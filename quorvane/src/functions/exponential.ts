@@ -1,5 +1,3 @@
-import type { EvaluationType } from "../evaluator/evaluation_type.js";
-import type { Value } from "../expression/evaluation_step.js";
 import type { RealForm } from "../expression/expression.js";
 import type { Operand } from "../expression/to_expression.js";
 import { DefaultFunction } from "./default_function.js";
@@ -10,8 +8,8 @@ export class Exponential extends DefaultFunction {
     super("e", [arg]);
   }
 
-  protected override compute(type: EvaluationType, value: Value): Value {
-    return this.boundByBound(type, value, Math.exp);
+  protected override get isBoundByBound(): boolean {
+    return true;
   }
 
   protected override realOperation(a: RealForm): RealForm {

@@ -20,7 +20,7 @@ export class Factorial extends DefaultFunction {
 
   protected override compute(type: EvaluationType, value: Value): Value {
     // An interval cannot be compared with 0: a type error.
-    const x = realOperand(this.name, value);
+    const x = realOperand(value);
     checkFactorialArgument(x);
     if (type !== EvaluationType.REAL) throw functionModeError(this.name, type);
     return factorialOf(x);

@@ -2,7 +2,6 @@
 // both live in one module.
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { Divide } from "../expression/divide.js";
-import type { Value } from "../expression/evaluation_step.js";
 import type { RealForm } from "../expression/expression.js";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
 import { Number } from "../expression/number.js";
@@ -55,8 +54,8 @@ export class Ln extends Log {
     return null;
   }
 
-  protected override compute(type: EvaluationType, value: Value): Value {
-    return this.boundByBound(type, value, Math.log);
+  protected override get isBoundByBound(): boolean {
+    return true;
   }
 
   protected override realOperation(a: RealForm): RealForm {

@@ -4,7 +4,7 @@ import { Number } from "../expression/number.js";
 import { Power } from "../expression/power.js";
 import type { PrintedPart } from "../expression/printer.js";
 import type { Operand } from "../expression/to_expression.js";
-import { describe } from "../shared/describe.js";
+import { wrongKindError } from "../messages.js";
 import { truncateToInt64 } from "../shared/int64.js";
 import { int64ToReal, isReal } from "../shared/reals.js";
 import { DefaultFunction, wrapIntoVariable } from "./default_function.js";
@@ -17,8 +17,7 @@ export class Root extends DefaultFunction {
   /** `name` is "nrt"; `Sqrt` passes "sqrt". */
   constructor(n: bigint, arg: Operand, name = "nrt") {
     super(name, [arg]);
-    if (typeof n !== "bigint")
-      throw new TypeError(`A root's degree is an integer, got ${describe(n)}`);
+    if (typeof n !== "bigint") throw wrongKindError("an integer as the degree", n);
     this.n = n;
   }
 
@@ -30,8 +29,7 @@ export class Root extends DefaultFunction {
   static fromExpr(degree: Number, arg: Operand): Root {
     const argument = wrapIntoVariable(arg);
     const value: unknown = (degree as { value?: unknown } | null)?.value;
-    if (!isReal(value))
-      throw new TypeError(`A root's degree must be a real, got ${describe(value)}`);
+    if (!isReal(value)) throw wrongKindError("a real as the degree", value);
     return new Root(truncateToInt64(value), argument);
   }
 

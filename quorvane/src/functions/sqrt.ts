@@ -1,5 +1,3 @@
-import type { EvaluationType } from "../evaluator/evaluation_type.js";
-import type { Value } from "../expression/evaluation_step.js";
 import type { RealForm } from "../expression/expression.js";
 import type { PrintedPart } from "../expression/printer.js";
 import type { Operand } from "../expression/to_expression.js";
@@ -16,8 +14,8 @@ export class Sqrt extends Root {
     return null;
   }
 
-  protected override compute(type: EvaluationType, value: Value): Value {
-    return this.boundByBound(type, value, Math.sqrt);
+  protected override get isBoundByBound(): boolean {
+    return true;
   }
 
   protected override realOperation(a: RealForm): RealForm {

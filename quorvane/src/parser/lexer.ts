@@ -1,5 +1,5 @@
 import { StateError } from "../errors.js";
-import { describe } from "../shared/describe.js";
+import { wrongKindError } from "../messages.js";
 import { trimWhiteSpace } from "../shared/white_space.js";
 import { KEYWORDS } from "./keywords.js";
 import { checkedTokens, shuntingYard } from "./shunting_yard.js";
@@ -52,7 +52,7 @@ export class Lexer {
    * character are name characters alike.
    */
   tokenize(input: string): Token[] {
-    if (typeof input !== "string") throw new TypeError(`Not a text: ${describe(input)}`);
+    if (typeof input !== "string") throw wrongKindError("a text", input);
     const text = trimWhiteSpace(input.includes(" ") ? input.replaceAll(" ", "") : input);
     const tokens: Token[] = [];
     for (let i = 0; i < text.length; ) {

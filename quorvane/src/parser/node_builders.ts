@@ -1,3 +1,4 @@
+import { wrongKindError } from "../messages.js";
 // The node that the parser builds for each kind of token, as tables.
 
 import { Divide } from "../expression/divide.js";
@@ -97,7 +98,7 @@ function pop(operands: Expression[], token: Token): Expression {
 
 /** The root of a degree that must be written as a number. */
 function root(degree: Expression, arg: Expression): Expression {
-  if (!(degree instanceof Number)) throw new TypeError("The degree of nrt must be a number");
+  if (!(degree instanceof Number)) throw wrongKindError("a number as the degree of nrt", degree);
   return Root.fromExpr(degree, arg);
 }
 
@@ -107,7 +108,7 @@ function algorithmicFunction(operands: Expression[], token: Token, parser: UserF
   for (let i = 0; i < token.argumentCount; i++) args.push(pop(operands, token));
   args.reverse();
   const handler = parser.userFunctions.get(token.text);
-  if (handler === undefined) throw new TypeError(`No handler for the function "${token.text}"`);
+  if (handler === undefined) throw wrongKindError(`a handler of "${token.text}"`, handler);
   return new AlgorithmicFunction(token.text, args, handler);
 }
 

@@ -1,5 +1,5 @@
 import { FormatError } from "../errors.js";
-import { describe } from "../shared/describe.js";
+import { wrongKindError } from "../messages.js";
 import { Token } from "./token.js";
 import { TokenType } from "./token_type.js";
 
@@ -14,9 +14,9 @@ const stack: Token[] = [];
 
 /** The tokens of a caller, checked to be tokens. */
 export function checkedTokens(tokens: readonly Token[]): readonly Token[] {
-  if (!Array.isArray(tokens)) throw new TypeError(`Not a list of tokens: ${describe(tokens)}`);
+  if (!Array.isArray(tokens)) throw wrongKindError("a list of tokens", tokens);
   for (const token of tokens) {
-    if (!(token instanceof Token)) throw new TypeError(`Not a token: ${describe(token)}`);
+    if (!(token instanceof Token)) throw wrongKindError("a token", token);
   }
   return tokens;
 }
