@@ -31,7 +31,7 @@ import { Sqrt } from "../functions/sqrt.js";
 import { Tan } from "../functions/tan.js";
 import { readDecimal } from "./decimal.js";
 import type { Token } from "./token.js";
-import { TokenType as T } from "./token_type.js";
+import type { TokenTypeName } from "./token_type.js";
 
 /** Where the parser keeps the handlers of FUNC tokens. */
 export interface UserFunctions {
@@ -59,35 +59,35 @@ const two =
   };
 
 /** The node of each kind of token; parentheses and separators build none. */
-const BUILDERS = new Map<T, Builder>([
-  [T.VAL, (_, token) => new Number(readDecimal(token.text))],
-  [T.VAR, (_, token) => new Variable(token.text)],
-  [T.UNMINUS, one((a) => new UnaryMinus(a))],
-  [T.UNPLUS, one((a) => new UnaryPlus(a))],
-  [T.PLUS, two((a, b) => new Plus(a, b))],
-  [T.MINUS, two((a, b) => new Minus(a, b))],
-  [T.TIMES, two((a, b) => new Times(a, b))],
-  [T.DIV, two((a, b) => new Divide(a, b))],
-  [T.MOD, two((a, b) => new Modulo(a, b))],
-  [T.POW, two((a, b) => new Power(a, b))],
-  [T.EFUNC, one((a) => new Exponential(a))],
-  [T.LOG, two((base, arg) => new Log(base, arg))],
-  [T.LN, one((a) => new Ln(a))],
-  [T.SQRT, one((a) => new Sqrt(a))],
-  [T.ROOT, two(root)],
-  [T.SIN, one((a) => new Sin(a))],
-  [T.COS, one((a) => new Cos(a))],
-  [T.TAN, one((a) => new Tan(a))],
-  [T.ASIN, one((a) => new Asin(a))],
-  [T.ACOS, one((a) => new Acos(a))],
-  [T.ATAN, one((a) => new Atan(a))],
-  [T.ABS, one((a) => new Abs(a))],
-  [T.CEIL, one((a) => new Ceil(a))],
-  [T.FLOOR, one((a) => new Floor(a))],
-  [T.SGN, one((a) => new Sgn(a))],
-  [T.FACTORIAL, one((a) => new Factorial(a))],
-  [T.FUNC, algorithmicFunction],
-]);
+const BUILDERS: { readonly [kind in TokenTypeName]?: Builder } = {
+  VAL: (_, token) => new Number(readDecimal(token.text)),
+  VAR: (_, token) => new Variable(token.text),
+  UNMINUS: one((a) => new UnaryMinus(a)),
+  UNPLUS: one((a) => new UnaryPlus(a)),
+  PLUS: two((a, b) => new Plus(a, b)),
+  MINUS: two((a, b) => new Minus(a, b)),
+  TIMES: two((a, b) => new Times(a, b)),
+  DIV: two((a, b) => new Divide(a, b)),
+  MOD: two((a, b) => new Modulo(a, b)),
+  POW: two((a, b) => new Power(a, b)),
+  EFUNC: one((a) => new Exponential(a)),
+  LOG: two((base, arg) => new Log(base, arg)),
+  LN: one((a) => new Ln(a)),
+  SQRT: one((a) => new Sqrt(a)),
+  ROOT: two(root),
+  SIN: one((a) => new Sin(a)),
+  COS: one((a) => new Cos(a)),
+  TAN: one((a) => new Tan(a)),
+  ASIN: one((a) => new Asin(a)),
+  ACOS: one((a) => new Acos(a)),
+  ATAN: one((a) => new Atan(a)),
+  ABS: one((a) => new Abs(a)),
+  CEIL: one((a) => new Ceil(a)),
+  FLOOR: one((a) => new Floor(a)),
+  SGN: one((a) => new Sgn(a)),
+  FACTORIAL: one((a) => new Factorial(a)),
+  FUNC: algorithmicFunction,
+};
 
 /** The node pushed last; an empty stack is a range error. */
 function pop(operands: Expression[], token: Token): Expression {
@@ -121,6 +121,6 @@ export function buildNode(
   operands: Expression[],
   parser: UserFunctions,
 ): Expression | null {
-  const build = BUILDERS.get(token.type);
+  const build = BUILDERS[token.type.name as TokenTypeName];
   return build === undefined ? null : build(operands, token, parser);
 }
