@@ -9,7 +9,7 @@ import {
   Plus,
   Variable,
 } from "../src/index.js";
-import { MAX_REAL_FORM_DEPTH } from "../src/shared/limits.js";
+import { MAX_RECURSION } from "../src/shared/limits.js";
 import { caught, evaluate, INTERVAL, parse, REAL } from "./helpers.js";
 
 const DEPTH = 10_000;
@@ -84,7 +84,7 @@ describe("deep trees on the explicit stack", () => {
   });
 
   test("trees about as deep as the deepest real form evaluate alike on either side of it", () => {
-    for (let depth = MAX_REAL_FORM_DEPTH - 2; depth <= MAX_REAL_FORM_DEPTH + 2; depth++) {
+    for (let depth = MAX_RECURSION - 2; depth <= MAX_RECURSION + 2; depth++) {
       const right = parse(`${"(2+".repeat(depth)}1${")".repeat(depth)}`);
       const left = parse(`${"-".repeat(depth)}(1${"*2".repeat(depth)})`);
       for (let pass = 0; pass < 2; pass++) {

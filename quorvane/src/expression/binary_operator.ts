@@ -1,6 +1,7 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import type { EvaluationType } from "../evaluator/evaluation_type.js";
-import { MAX_REAL_FORM_DEPTH } from "../shared/limits.js";
+import { runSteps } from "../evaluator/step_runner.js";
+import { MAX_RECURSION } from "../shared/limits.js";
 import type { EvaluationSteps, Value } from "./evaluation_step.js";
 import { Expression, type RealForm } from "./expression.js";
 import { type Operand, toExpression } from "./to_expression.js";
@@ -20,6 +21,13 @@ export abstract class BinaryOperator extends Expression {
     this.second = toExpression(second);
   }
 
+  /** @internal */
+  override _value(type: EvaluationType, context: ContextModel, depth: number): Value {
+    if (depth >= MAX_RECURSION) return runSteps(this, type, context);
+    const a = this.first._value(type, context, depth + 1);
+    return this.compute(type, a, this.second._value(type, context, depth + 1));
+  }
+
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
     const a = yield this.first;
     return this.compute(type, a, yield this.second);
@@ -27,7 +35,7 @@ export abstract class BinaryOperator extends Expression {
 
   /** @internal */
   override _realForm(depth: number): RealForm | null {
-    if (depth >= MAX_REAL_FORM_DEPTH) return null;
+    if (depth >= MAX_RECURSION) return null;
     const a = this.first._realForm(depth + 1);
     const b = a === null ? null : this.second._realForm(depth + 1);
     return a === null || b === null ? null : this.realOperation(a, b);

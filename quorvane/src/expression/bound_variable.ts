@@ -1,6 +1,8 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import type { EvaluationType } from "../evaluator/evaluation_type.js";
-import type { EvaluationSteps } from "./evaluation_step.js";
+import { runSteps } from "../evaluator/step_runner.js";
+import { MAX_RECURSION } from "../shared/limits.js";
+import type { EvaluationSteps, Value } from "./evaluation_step.js";
 import type { Expression, RealForm } from "./expression.js";
 import type { PrintedPart } from "./printer.js";
 import { type Operand, toExpression } from "./to_expression.js";
@@ -13,6 +15,12 @@ export class BoundVariable extends Variable {
   constructor(expression: Operand) {
     super("anon");
     this.value = toExpression(expression);
+  }
+
+  /** @internal */
+  override _value(type: EvaluationType, context: ContextModel, depth: number): Value {
+    if (depth >= MAX_RECURSION) return runSteps(this, type, context);
+    return this.value._value(type, context, depth + 1);
   }
 
   /** The held expression's value is the variable's: its form serves as is. @internal */

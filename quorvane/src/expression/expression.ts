@@ -1,6 +1,6 @@
 import { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { runSteps } from "../evaluator/step_runner.js";
+import { stepsByRecursion } from "../evaluator/step_runner.js";
 import { wrongKindError } from "../messages.js";
 import type { Divide } from "./divide.js";
 import type { EvaluationSteps, Value } from "./evaluation_step.js";
@@ -14,7 +14,8 @@ import type { UnaryMinus } from "./unary_minus.js";
 /** The value of a tree over the reals as a closure over its nodes' closures. */
 export type RealForm = () => number;
 
-/** The state of a root whose tree has no real form. */
+/** The states of a root over the reals: evaluated once, or its tree has no real form. */
+const EVALUATED_ONCE = 1;
 const NO_REAL_FORM = 0;
 
 /** The key under which a root keeps its state over the reals. */
@@ -26,23 +27,26 @@ const REAL = Symbol("real form");
  * printed form in `printedParts`; evaluation and printing run them over
  * trees of any depth the memory holds. The engine's operators and functions
  * of one argument compute their value from their operands' values in
- * `compute`.
+ * `compute`, and evaluate by recursion down to MAX_RECURSION.
  *
- * Over the reals, a tree of the engine's nodes gets a real form when it is
- * first evaluated, kept by its root: closures over the nodes' closures that
+ * Over the reals, a tree of the engine's nodes evaluated a second time gets
+ * a real form, kept by its root: closures over the nodes' closures that
  * compute the same operations in the same order, with the same errors,
- * without looking at the nodes again. Trees with free variables, functions
- * of callers or more than MAX_REAL_FORM_DEPTH levels have none.
+ * without looking at the nodes again. (A first evaluation allocates
+ * nothing; making the closures pays from the second on.) Trees with free
+ * variables, functions of callers or more than MAX_RECURSION levels have
+ * none.
  */
 // biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface below declares the shorthands that ./shorthands.ts installs.
 export abstract class Expression {
   /**
-   * A root's real form, or NO_REAL_FORM: a property of the root from its
-   * first evaluation over the reals on. It changes nothing the node shows;
-   * a frozen (or sealed) root keeps none and makes it anew every time.
+   * A root's state over the reals: EVALUATED_ONCE, NO_REAL_FORM or its real
+   * form, a property of the root from its first evaluation over the reals
+   * on. It changes nothing the node shows; a frozen (or sealed) root keeps
+   * none and is evaluated the first way every time.
    * @internal
    */
-  declare [REAL]?: RealForm | typeof NO_REAL_FORM;
+  declare [REAL]?: RealForm | typeof EVALUATED_ONCE | typeof NO_REAL_FORM;
 
   /** The value of this tree in the given mode, with variables looked up in `context`. */
   evaluate(type: EvaluationType, context: ContextModel): Value {
@@ -53,14 +57,26 @@ export abstract class Expression {
       throw wrongKindError("a context model", context);
     }
     if (type === EvaluationType.REAL) {
-      let form = this[REAL];
-      if (form === undefined) {
-        form = this._realForm(0) ?? NO_REAL_FORM;
-        if (Object.isExtensible(this)) this[REAL] = form;
+      const state = this[REAL];
+      if (typeof state === "function") return state();
+      if (state === undefined) {
+        if (Object.isExtensible(this)) this[REAL] = EVALUATED_ONCE;
+      } else if (state === EVALUATED_ONCE && Object.isExtensible(this)) {
+        const form = this._realForm(0);
+        this[REAL] = form ?? NO_REAL_FORM;
+        if (form !== null) return form();
       }
-      if (form !== NO_REAL_FORM) return form();
     }
-    return runSteps(this, type, context);
+    return this._value(type, context, 0);
+  }
+
+  /**
+   * The value of this node, `depth` levels below the root of the
+   * evaluation: its evaluation steps, run by recursion.
+   * @internal
+   */
+  _value(type: EvaluationType, context: ContextModel, depth: number): Value {
+    return stepsByRecursion(this, type, context, depth);
   }
 
   /**
@@ -107,6 +123,3 @@ export function checkedExpression(value: unknown): Expression {
   if (value instanceof Expression) return value;
   throw wrongKindError("an expression", value);
 }
-
-// The state of a node that was never evaluated over the reals; assigned on a root, it becomes the root's own.
-Object.defineProperty(Expression.prototype, REAL, { value: undefined, writable: true });

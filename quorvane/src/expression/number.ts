@@ -4,7 +4,7 @@ import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { wrongKindError } from "../messages.js";
 import { realText } from "../shared/real_text.js";
 import { isReal } from "../shared/reals.js";
-import { type EvaluationSteps, finished } from "./evaluation_step.js";
+import { type EvaluationSteps, finished, type Value } from "./evaluation_step.js";
 import type { RealForm } from "./expression.js";
 import { Literal } from "./literal.js";
 import type { PrintedPart } from "./printer.js";
@@ -29,11 +29,14 @@ export class Number extends Literal {
   /**
    * REAL and VECTOR: the number; INTERVAL: [value, value], the interval of
    * IntervalLiteral(this, this), whose bounds are this number.
+   * @internal
    */
+  override _value(type: EvaluationType): Value {
+    return type === EvaluationType.INTERVAL ? new Interval(this.value, this.value) : this.value;
+  }
+
   evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
-    return finished(
-      type === EvaluationType.INTERVAL ? new Interval(this.value, this.value) : this.value,
-    );
+    return finished(this._value(type));
   }
 
   printedParts(): readonly PrintedPart[] {

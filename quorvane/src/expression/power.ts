@@ -1,7 +1,8 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
+import { stepsByRecursion } from "../evaluator/step_runner.js";
 import { operatorModeError } from "../messages.js";
-import { MAX_REAL_FORM_DEPTH } from "../shared/limits.js";
+import { MAX_RECURSION } from "../shared/limits.js";
 import { isNegative } from "../shared/reals.js";
 import { BinaryOperator } from "./binary_operator.js";
 import { Divide } from "./divide.js";
@@ -18,6 +19,11 @@ import { UnaryMinus } from "./unary_minus.js";
  * ((−8)^2)^(1/3): the test is on the class of the `second` node.
  */
 export class Power extends BinaryOperator {
+  /** @internal */
+  override _value(type: EvaluationType, context: ContextModel, depth: number): Value {
+    return stepsByRecursion(this, type, context, depth);
+  }
+
   override *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
     const x = realOperand(yield this.first);
     if (type === EvaluationType.VECTOR) throw operatorModeError("Power", type);
@@ -40,7 +46,7 @@ export class Power extends BinaryOperator {
 
   /** @internal */
   override _realForm(depth: number): RealForm | null {
-    const base = depth < MAX_REAL_FORM_DEPTH ? this.first._realForm(depth + 1) : null;
+    const base = depth < MAX_RECURSION ? this.first._realForm(depth + 1) : null;
     const power = base === null ? null : powerForm(this.second, depth + 1);
     return base === null || power === null ? null : () => power(base());
   }

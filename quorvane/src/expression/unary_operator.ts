@@ -1,6 +1,7 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import type { EvaluationType } from "../evaluator/evaluation_type.js";
-import { MAX_REAL_FORM_DEPTH } from "../shared/limits.js";
+import { runSteps } from "../evaluator/step_runner.js";
+import { MAX_RECURSION } from "../shared/limits.js";
 import type { EvaluationSteps, Value } from "./evaluation_step.js";
 import { Expression, type RealForm } from "./expression.js";
 import { type Operand, toExpression } from "./to_expression.js";
@@ -14,13 +15,19 @@ export abstract class UnaryOperator extends Expression {
     this.exp = toExpression(exp);
   }
 
+  /** @internal */
+  override _value(type: EvaluationType, context: ContextModel, depth: number): Value {
+    if (depth >= MAX_RECURSION) return runSteps(this, type, context);
+    return this.compute(type, this.exp._value(type, context, depth + 1));
+  }
+
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
     return this.compute(type, yield this.exp);
   }
 
   /** @internal */
   override _realForm(depth: number): RealForm | null {
-    const a = depth < MAX_REAL_FORM_DEPTH ? this.exp._realForm(depth + 1) : null;
+    const a = depth < MAX_RECURSION ? this.exp._realForm(depth + 1) : null;
     return a === null ? null : this.realOperation(a);
   }
 

@@ -1,8 +1,10 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import type { EvaluationType } from "../evaluator/evaluation_type.js";
+import { runSteps } from "../evaluator/step_runner.js";
 import { wrongKindError } from "../messages.js";
-import type { EvaluationSteps } from "./evaluation_step.js";
-import type { Expression } from "./expression.js";
+import { MAX_RECURSION } from "../shared/limits.js";
+import type { EvaluationSteps, Value } from "./evaluation_step.js";
+import { checkedExpression, type Expression } from "./expression.js";
 import { Literal } from "./literal.js";
 import type { PrintedPart } from "./printer.js";
 
@@ -16,6 +18,12 @@ export class Variable extends Literal {
     super();
     if (typeof name !== "string") throw wrongKindError("a text as a name", name);
     this.name = name;
+  }
+
+  /** @internal */
+  override _value(type: EvaluationType, context: ContextModel, depth: number): Value {
+    if (depth >= MAX_RECURSION) return runSteps(this, type, context);
+    return checkedExpression(context.getExpression(this.name))._value(type, context, depth + 1);
   }
 
   *evaluationSteps(_type: EvaluationType, context: ContextModel): EvaluationSteps {

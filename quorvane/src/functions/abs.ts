@@ -1,4 +1,3 @@
-import type { RealForm } from "../expression/expression.js";
 import type { Operand } from "../expression/to_expression.js";
 import { DefaultFunction } from "./default_function.js";
 
@@ -8,7 +7,7 @@ export class Abs extends DefaultFunction {
     super("abs", [arg]);
   }
 
-  protected override realOperation(a: RealForm): RealForm {
-    return () => Math.abs(a());
+  protected override real(x: number): number {
+    return Math.abs(x);
   }
 }

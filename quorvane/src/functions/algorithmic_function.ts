@@ -1,5 +1,6 @@
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
+import { stepsByRecursion } from "../evaluator/step_runner.js";
 import type { EvaluationSteps, Value } from "../expression/evaluation_step.js";
 import { realOperand } from "../expression/operand_values.js";
 import type { Operand } from "../expression/to_expression.js";
@@ -24,6 +25,11 @@ export class AlgorithmicFunction extends DefaultFunction {
       throw wrongKindError("a function as the handler", handler);
     }
     this.handler = handler;
+  }
+
+  /** @internal */
+  override _value(type: EvaluationType, context: ContextModel, depth: number): Value {
+    return stepsByRecursion(this, type, context, depth);
   }
 
   /** A caller's handler runs at every evaluation: no real form. @internal */

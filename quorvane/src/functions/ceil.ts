@@ -1,4 +1,3 @@
-import type { RealForm } from "../expression/expression.js";
 import type { Operand } from "../expression/to_expression.js";
 import { DefaultFunction } from "./default_function.js";
 import { ceilReal } from "./real_functions.js";
@@ -9,7 +8,7 @@ export class Ceil extends DefaultFunction {
     super("ceil", [arg]);
   }
 
-  protected override realOperation(a: RealForm): RealForm {
-    return () => ceilReal(a());
+  protected override real(x: number): number {
+    return ceilReal(x);
   }
 }

@@ -1,6 +1,7 @@
 import { Interval, intervalOperand } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
+import { runSteps } from "../evaluator/step_runner.js";
 import { BoundVariable } from "../expression/bound_variable.js";
 import type { EvaluationSteps, Value } from "../expression/evaluation_step.js";
 import type { Expression, RealForm } from "../expression/expression.js";
@@ -9,7 +10,7 @@ import type { PrintedPart } from "../expression/printer.js";
 import type { Operand } from "../expression/to_expression.js";
 import { Variable } from "../expression/variable.js";
 import { functionModeError } from "../messages.js";
-import { MAX_REAL_FORM_DEPTH } from "../shared/limits.js";
+import { MAX_RECURSION } from "../shared/limits.js";
 import { MathFunction } from "./math_function.js";
 
 /** A variable unchanged (a `BoundVariable` included); any other expression held by a new `BoundVariable`. */
@@ -29,21 +30,22 @@ export abstract class DefaultFunction extends MathFunction {
     super(name, args.map(wrapIntoVariable));
   }
 
-  /** The argument of a one-argument function. */
+  /** The argument of a one-argument function, the first of `args`. */
   get arg(): Variable {
-    return this.argument(0);
-  }
-
-  /** The argument at an index that the function's constructor always fills. */
-  protected argument(index: number): Variable {
-    const variable = this.args[index];
-    if (variable === undefined) throw new RangeError(`${this.name} has no argument ${index + 1}`);
-    return variable;
+    return this.args[0] as Variable;
   }
 
   /** The tree whose value in the given mode is this function's; none for a function of one argument. */
   protected derivedTree(_type: EvaluationType): Expression | null {
     return null;
+  }
+
+  /** @internal */
+  override _value(type: EvaluationType, context: ContextModel, depth: number): Value {
+    if (depth >= MAX_RECURSION) return runSteps(this, type, context);
+    const tree = this.derivedTree(type);
+    if (tree !== null) return tree._value(type, context, depth + 1);
+    return this.compute(type, this.arg._value(type, context, depth + 1));
   }
 
   *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
@@ -53,7 +55,7 @@ export abstract class DefaultFunction extends MathFunction {
 
   /** @internal */
   override _realForm(depth: number): RealForm | null {
-    if (depth >= MAX_REAL_FORM_DEPTH) return null;
+    if (depth >= MAX_RECURSION) return null;
     const tree = this.derivedTree(EvaluationType.REAL);
     if (tree !== null) return tree._realForm(depth + 1);
     const a = this.arg._realForm(depth + 1);
@@ -61,17 +63,17 @@ export abstract class DefaultFunction extends MathFunction {
   }
 
   /**
-   * The value from the argument's value: over the reals that of the real
-   * operation, over intervals that of each bound for a function computed
-   * bound by bound, in every other case the unimplemented-mode error.
+   * The value from the argument's value: over the reals that of `real`,
+   * over intervals that of each bound for a function computed bound by
+   * bound, in every other case the unimplemented-mode error.
    */
   protected compute(type: EvaluationType, value: Value): Value {
     if (type === EvaluationType.INTERVAL && this.isBoundByBound) {
       const x = intervalOperand(value);
-      return new Interval(this.realValue(x.min), this.realValue(x.max));
+      return new Interval(this.real(x.min), this.real(x.max));
     }
     if (type !== EvaluationType.REAL) throw functionModeError(this.name, type);
-    return this.realValue(realOperand(value));
+    return this.real(realOperand(value));
   }
 
   /** Whether the function computes an interval bound by bound. */
@@ -79,16 +81,14 @@ export abstract class DefaultFunction extends MathFunction {
     return false;
   }
 
-  /** The real form of this function over its argument's form; none unless the class has one. */
-  protected realOperation(_a: RealForm): RealForm | null {
-    return null;
+  /** The function over the reals; a function that defines none evaluates in no mode. */
+  protected real(_x: number): number {
+    throw functionModeError(this.name, EvaluationType.REAL);
   }
 
-  /** The value of the real operation for an argument's value. */
-  private realValue(x: number): number {
-    const value = this.realOperation(() => x);
-    if (value === null) throw functionModeError(this.name, EvaluationType.REAL);
-    return value();
+  /** The real form of this function over its argument's form. */
+  protected realOperation(a: RealForm): RealForm {
+    return () => this.real(a());
   }
 
   /** The name, then the printed arguments between parentheses, separated by ",". */

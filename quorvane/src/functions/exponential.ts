@@ -1,4 +1,3 @@
-import type { RealForm } from "../expression/expression.js";
 import type { Operand } from "../expression/to_expression.js";
 import { DefaultFunction } from "./default_function.js";
 
@@ -12,7 +11,7 @@ export class Exponential extends DefaultFunction {
     return true;
   }
 
-  protected override realOperation(a: RealForm): RealForm {
-    return () => Math.exp(a());
+  protected override real(x: number): number {
+    return Math.exp(x);
   }
 }

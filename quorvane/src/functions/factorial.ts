@@ -1,6 +1,5 @@
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import type { Value } from "../expression/evaluation_step.js";
-import type { RealForm } from "../expression/expression.js";
 import { realOperand } from "../expression/operand_values.js";
 import type { PrintedPart } from "../expression/printer.js";
 import type { Operand } from "../expression/to_expression.js";
@@ -18,20 +17,17 @@ export class Factorial extends DefaultFunction {
     super("factorial", [arg]);
   }
 
+  /** The checks of the argument come before the mode: an interval is no real, a type error. */
   protected override compute(type: EvaluationType, value: Value): Value {
-    // An interval cannot be compared with 0: a type error.
     const x = realOperand(value);
+    if (type === EvaluationType.REAL) return this.real(x);
     checkFactorialArgument(x);
-    if (type !== EvaluationType.REAL) throw functionModeError(this.name, type);
-    return factorialOf(x);
+    throw functionModeError(this.name, type);
   }
 
-  protected override realOperation(a: RealForm): RealForm {
-    return () => {
-      const x = a();
-      checkFactorialArgument(x);
-      return factorialOf(x);
-    };
+  protected override real(x: number): number {
+    checkFactorialArgument(x);
+    return factorialOf(x);
   }
 
   override printedParts(): readonly PrintedPart[] {

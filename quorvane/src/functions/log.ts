@@ -2,7 +2,6 @@
 // both live in one module.
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { Divide } from "../expression/divide.js";
-import type { RealForm } from "../expression/expression.js";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
 import { Number } from "../expression/number.js";
 import type { PrintedPart } from "../expression/printer.js";
@@ -24,12 +23,12 @@ export class Log extends DefaultFunction {
 
   /** The argument, the second of `args`. */
   override get arg(): Variable {
-    return this.argument(1);
+    return this.args[1] as Variable;
   }
 
   /** The base, the first of `args`. */
   get base(): Variable {
-    return this.argument(0);
+    return this.args[0] as Variable;
   }
 
   /** ln(arg) / ln(base), built over the existing argument nodes. */
@@ -58,8 +57,8 @@ export class Ln extends Log {
     return true;
   }
 
-  protected override realOperation(a: RealForm): RealForm {
-    return () => Math.log(a());
+  protected override real(x: number): number {
+    return Math.log(x);
   }
 
   override printedParts(): readonly PrintedPart[] {

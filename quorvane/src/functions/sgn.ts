@@ -1,4 +1,3 @@
-import type { RealForm } from "../expression/expression.js";
 import type { Operand } from "../expression/to_expression.js";
 import { DefaultFunction } from "./default_function.js";
 import { sgnReal } from "./real_functions.js";
@@ -9,7 +8,7 @@ export class Sgn extends DefaultFunction {
     super("sgn", [arg]);
   }
 
-  protected override realOperation(a: RealForm): RealForm {
-    return () => sgnReal(a());
+  protected override real(x: number): number {
+    return sgnReal(x);
   }
 }

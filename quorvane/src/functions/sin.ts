@@ -1,4 +1,3 @@
-import type { RealForm } from "../expression/expression.js";
 import type { Operand } from "../expression/to_expression.js";
 import { DefaultFunction } from "./default_function.js";
 import { sinReal } from "./real_functions.js";
@@ -9,7 +8,7 @@ export class Sin extends DefaultFunction {
     super("sin", [arg]);
   }
 
-  protected override realOperation(a: RealForm): RealForm {
-    return () => sinReal(a());
+  protected override real(x: number): number {
+    return sinReal(x);
   }
 }

@@ -1,4 +1,3 @@
-import type { RealForm } from "../expression/expression.js";
 import type { PrintedPart } from "../expression/printer.js";
 import type { Operand } from "../expression/to_expression.js";
 import { Root } from "./root.js";
@@ -18,8 +17,8 @@ export class Sqrt extends Root {
     return true;
   }
 
-  protected override realOperation(a: RealForm): RealForm {
-    return () => Math.sqrt(a());
+  protected override real(x: number): number {
+    return Math.sqrt(x);
   }
 
   override printedParts(): readonly PrintedPart[] {

@@ -1,4 +1,3 @@
-import type { RealForm } from "../expression/expression.js";
 import type { Operand } from "../expression/to_expression.js";
 import { DefaultFunction } from "./default_function.js";
 import { tanReal } from "./real_functions.js";
@@ -9,7 +8,7 @@ export class Tan extends DefaultFunction {
     super("tan", [arg]);
   }
 
-  protected override realOperation(a: RealForm): RealForm {
-    return () => tanReal(a());
+  protected override real(x: number): number {
+    return tanReal(x);
   }
 }

@@ -1,10 +1,11 @@
 /**
- * The deepest tree that has a real form (see ./expression/expression.ts):
- * making and computing it recurses once per level, well within the call
- * stack of any JavaScript engine, even under a caller deep in calls of its
- * own. Deeper trees are evaluated on an explicit stack.
+ * The deepest recursion of an evaluation, and of a real form (see
+ * ../expression/expression.ts): the nodes below it are evaluated on an
+ * explicit stack, and a tree deeper than it has no real form. Well within
+ * the call stack of any JavaScript engine, even under a caller deep in
+ * calls of its own.
  */
-export const MAX_REAL_FORM_DEPTH = 400;
+export const MAX_RECURSION = 400;
 
 /**
  * The deepest nesting of evaluations in progress on the explicit stack.
