@@ -77,6 +77,14 @@ describe("tokenize", () => {
     expect(show(lexer.tokenize("12"))).toBe("VAL 12");
   });
 
+  test("every call gives tokens of its own, repeated keywords included", () => {
+    const lexer = new Lexer();
+    const first = lexer.tokenize("1+2+-3");
+    const second = lexer.tokenize("1+2+-3");
+    expect(new Set([...first, ...second]).size).toBe(first.length + second.length);
+    expect(new Set(lexer.shuntingYard(first)).size).toBe(first.length);
+  });
+
   test("a long run of alternating names and points takes linear work", () => {
     const text = "a.".repeat(50_000);
     const tokens = new Lexer().tokenize(text);

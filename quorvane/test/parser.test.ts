@@ -57,6 +57,20 @@ describe("parse builds trees", () => {
     expect((parse("0.1") as unknown as { value: number }).value).toBe(0.1);
   });
 
+  test("parses share nothing: a tree does not change when other texts are parsed", () => {
+    const tree = parse("-(1+2)*-3!");
+    const printed = tree.toString();
+    for (const text of ["-1+-2", "3!*(4-5)", "e(1)^2", "("]) {
+      try {
+        parse(text);
+      } catch {
+        // a failure leaves nothing behind either
+      }
+    }
+    expect(tree.toString()).toBe(printed);
+    expect(tree.evaluate(REAL, new ContextModel())).toBe(18);
+  });
+
   test("one parser parses any number of texts", () => {
     const parser = new Parser();
     for (const text of ["1+2", "^2", "3*4", "(", "5"]) {

@@ -15,6 +15,11 @@ for (const [key, type] of KEYWORDS) {
   if (key.length === 1) SINGLE_CHARACTER_KEYWORDS[key.charCodeAt(0)] = type;
 }
 
+/** A token of each single-character keyword by character code, shared by every parse. */
+const SHARED_KEYWORD_TOKENS: (Token | undefined)[] = SINGLE_CHARACTER_KEYWORDS.map(
+  (type, code) => type && new Token(String.fromCharCode(code), type),
+);
+
 /** The kind of a single-character keyword, by its code; undefined for any other character. */
 function keywordOf(code: number): TokenType | undefined {
   return code < 0x80 ? SINGLE_CHARACTER_KEYWORDS[code] : undefined;
@@ -52,16 +57,26 @@ export class Lexer {
    * character are name characters alike.
    */
   tokenize(input: string): Token[] {
+    return this._tokens(input, false);
+  }
+
+  /**
+   * `tokenize`; with shared keywords, the token of a single-character
+   * keyword is one made once for every text: for the parser, whose tokens
+   * never leave it, and which reads them only.
+   * @internal
+   */
+  _tokens(input: string, sharedKeywords: boolean): Token[] {
     if (typeof input !== "string") throw wrongKindError("a text", input);
     const text = trimWhiteSpace(input.includes(" ") ? input.replaceAll(" ", "") : input);
     const tokens: Token[] = [];
     for (let i = 0; i < text.length; ) {
       const first = text.charCodeAt(i);
       if (isNumberCharacter(first)) {
-        let end = i;
-        let hasDigit = false;
-        for (let code = first; isNumberCharacter(code); code = text.charCodeAt(++end)) {
-          hasDigit ||= code !== 0x2e;
+        let end = i + 1;
+        let hasDigit = first !== 0x2e;
+        for (; end < text.length && isNumberCharacter(text.charCodeAt(end)); end++) {
+          hasDigit ||= text.charCodeAt(end) !== 0x2e;
         }
         // A digit ends the name being read, which comes first; a point does not.
         if (hasDigit && this.varBuffer !== "") this._doVarBuffer(tokens);
@@ -87,7 +102,11 @@ export class Lexer {
         // "e^2" reads as "e 2", the exponential of 2.
         if (last.type === TokenType.EFUNC) continue;
       }
-      tokens.push(new Token(text.charAt(i - 1), type));
+      tokens.push(
+        sharedKeywords
+          ? (SHARED_KEYWORD_TOKENS[first] as Token)
+          : new Token(text.charAt(i - 1), type),
+      );
     }
     if (this.varBuffer !== "") this._doVarBuffer(tokens);
     return tokens;

@@ -5,12 +5,6 @@ import { Lexer } from "./lexer.js";
 import { buildNode } from "./node_builders.js";
 import { shuntingYard } from "./shunting_yard.js";
 
-/**
- * The operand stack, kept from call to call to spare an allocation per
- * parse; building nodes calls no outside code, so parses never overlap.
- */
-const operands: Expression[] = [];
-
 /** Reads expression text into an `Expression` tree. One parser serves one call at a time. */
 export class Parser {
   readonly lexer = new Lexer();
@@ -30,11 +24,10 @@ export class Parser {
    */
   parse(input: string): Expression {
     // A text is blank exactly when it has no tokens; no other error comes first then.
-    const tokens = this.lexer.tokenize(input);
+    const tokens = this.lexer._tokens(input, true);
     if (tokens.length === 0) throw new FormatError("The given input string was empty.");
-    // A parse that failed may have left nodes behind.
-    if (operands.length !== 0) operands.length = 0;
-    for (const token of shuntingYard(tokens)) {
+    const operands: Expression[] = [];
+    for (const token of shuntingYard(tokens, true)) {
       const node = buildNode(token, operands, this);
       if (node === null) throw new FormatError(`Unsupported token: ${token}`);
       operands.push(node);

@@ -12,6 +12,9 @@ const { VAL, VAR, PLUS, MINUS, UNPLUS, UNMINUS, LBRACE, RBRACE } = TokenType;
  */
 const stack: Token[] = [];
 
+/** The prefix signs shared by every parse (see `Lexer._tokenizeInto`). */
+const SHARED_SIGNS = { "-": new Token("-", UNMINUS), "+": new Token("+", UNPLUS) };
+
 /** The tokens of a caller, checked to be tokens. */
 export function checkedTokens(tokens: readonly Token[]): readonly Token[] {
   if (!Array.isArray(tokens)) throw wrongKindError("a list of tokens", tokens);
@@ -24,10 +27,11 @@ export function checkedTokens(tokens: readonly Token[]): readonly Token[] {
 /**
  * Converts tokens from written order into postfix order: operands come
  * before their operator or function. Decides which "+" and "-" are prefix
- * signs (new UNPLUS and UNMINUS tokens), sets the `argumentCount` of the
- * function tokens and leaves parentheses and separators out.
+ * signs (new UNPLUS and UNMINUS tokens, or shared ones for the parser),
+ * sets the `argumentCount` of the function tokens and leaves parentheses and
+ * separators out.
  */
-export function shuntingYard(tokens: readonly Token[]): Token[] {
+export function shuntingYard(tokens: readonly Token[], sharedSigns = false): Token[] {
   if (tokens.length === 0) throw new FormatError("The given tokenStream was empty.");
   const output: Token[] = [];
   // A conversion that failed may have left tokens behind.
@@ -59,7 +63,10 @@ export function shuntingYard(tokens: readonly Token[]): Token[] {
       prefixPosition = true;
     } else if ((type === MINUS || type === PLUS) && prefixPosition) {
       // A prefix sign pops nothing.
-      stack.push(new Token(token.text, type === MINUS ? UNMINUS : UNPLUS));
+      const sign = type === MINUS ? UNMINUS : UNPLUS;
+      stack.push(
+        sharedSigns ? SHARED_SIGNS[sign === UNMINUS ? "-" : "+"] : new Token(token.text, sign),
+      );
     } else if (type.isOperator) {
       // An infix operator: the operators that bind at least as tightly
       // (more tightly, for a right-associative one) leave the stack first.
