@@ -53,6 +53,12 @@ describe("tokenize", () => {
       "\t\n\u0085\u00a0\ufeff1+2\u3000\r\n",
       "VAL 1, PLUS +, VAL 2",
     ],
+    [
+      "NEL between other white space at both ends",
+      "\u0085\u2028\u0085\t1+2\u0085\r\u0085\u0085",
+      "VAL 1, PLUS +, VAL 2",
+    ],
+    ["NEL inside a text is a name character", "1\u00852", "VAL 1, VAR \u0085, VAL 2"],
     ["inner white space other than U+0020 is a name character", "1\t2", "VAL 1, VAR \t, VAL 2"],
     ["a supplementary character is one name character", "2𝜋", "VAL 2, VAR 𝜋"],
     ["non-ASCII letters are name characters", "αβ+1", "VAR αβ, PLUS +, VAL 1"],
