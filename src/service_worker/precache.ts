@@ -27,10 +27,7 @@ export function precacheName(entries: readonly PrecacheEntry[]): string {
   return CACHE_PREFIX + fnv1a(entries.map((e) => `${e.url} ${e.revision ?? ""}`).join("\n"));
 }
 
-/** How older versions named their caches: ours, and those of the Workbox worker before ours. */
-const OUR_PREFIXES = [CACHE_PREFIX, "workbox-precache-"];
-
 /** Caches of older versions, which the current one deletes once it is active. */
 export function isOutdatedCache(name: string, current: string): boolean {
-  return name !== current && OUR_PREFIXES.some((prefix) => name.startsWith(prefix));
+  return name !== current && name.startsWith(CACHE_PREFIX);
 }

@@ -45,7 +45,6 @@ describe("isOutdatedCache", () => {
   it.each([
     [`${CACHE_PREFIX}00000000`, true],
     [current, false],
-    ["workbox-precache-v2-https://nimbolt.test/", true],
     ["some-other-cache", false],
   ])("%s is outdated: %s", (name, outdated) => {
     expect(isOutdatedCache(name, current)).toBe(outdated);

@@ -110,7 +110,6 @@ describe("the service worker", () => {
 
   it("deletes the caches of older versions once active, and claims the open windows", async () => {
     await storage.open("nimbolt-0badcafe");
-    await storage.open("workbox-precache-v2-https://nimbolt.test/");
     await storage.open("another-cache");
     await lifecycle("install");
     await lifecycle("activate");
