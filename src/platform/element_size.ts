@@ -1,5 +1,3 @@
-import type { RefObject } from "preact";
-import { useLayoutEffect, useState } from "preact/hooks";
 import { observeSize } from "./listen";
 
 export interface Size {
@@ -7,22 +5,18 @@ export interface Size {
   readonly height: number;
 }
 
-/** The element's size, null until it is first laid out; re-renders the caller on change. */
-export function useElementSize(ref: RefObject<HTMLElement | null>): Size | null {
-  const [size, setSize] = useState<Size | null>(null);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const update = () => {
-      const box = element.getBoundingClientRect();
-      setSize((old) =>
-        old && old.width === box.width && old.height === box.height
-          ? old
-          : { width: box.width, height: box.height },
-      );
-    };
-    update();
-    return observeSize(update, element);
-  }, [ref]);
-  return size;
+/**
+ * Runs `onChange` with the element's size at once and whenever it changes;
+ * returns the end of the watching.
+ */
+export function watchElementSize(element: Element, onChange: (size: Size) => void): () => void {
+  let size: Size | null = null;
+  const update = () => {
+    const { width, height } = element.getBoundingClientRect();
+    if (size && size.width === width && size.height === height) return;
+    size = { width, height };
+    onChange(size);
+  };
+  update();
+  return observeSize(update, element);
 }

@@ -1,4 +1,4 @@
-/** Adds an event listener; returns its removal, as an effect's cleanup wants it. */
+/** Adds an event listener; returns its removal. */
 export function listen<E extends Event>(
   target: EventTarget,
   type: string,

@@ -1,13 +1,15 @@
-import { useEffect, useState } from "preact/hooks";
 import { listen } from "./listen";
 
-/** The window's logical width, re-rendering the caller when it changes. */
-export function useWindowWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const update = () => setWidth(window.innerWidth);
-    update();
-    return listen(window, "resize", update);
-  }, []);
-  return width;
+/** The window's logical width. */
+export const windowWidth = (): number => window.innerWidth;
+
+/** Runs `onChange` with the window's logical width whenever it changes; returns the end of the watching. */
+export function watchWindowWidth(onChange: (width: number) => void): () => void {
+  let width = windowWidth();
+  return listen(window, "resize", () => {
+    const next = windowWidth();
+    if (next === width) return;
+    width = next;
+    onChange(next);
+  });
 }

@@ -1,12 +1,14 @@
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { createRef } from "preact";
 import { colorToCss } from "../../paint/color";
-import { useBrightness } from "../../platform/brightness";
+import { currentBrightness, watchBrightness } from "../../platform/brightness";
+import type { Brightness } from "../../theme/brightness";
 import { ACCENT, ACCENT_LABEL } from "../../theme/colors";
 import { BUTTON_ANIMATION_MS } from "../../theme/durations";
 import { LABEL_FONT } from "../../theme/fonts";
 import { BUTTON_RADIUS, WIDE_ASPECT } from "../../theme/sizes";
 import type { ButtonKey } from "../../views/home/button_key";
-import { useImplicitAnimation } from "../use_implicit_animation";
+import { ImplicitAnimator } from "../implicit_animator";
+import { SubscribingComponent } from "../subscribing_component";
 import { buttonDecoration, decorationStyle, lerpDecoration } from "./button_decoration";
 import { insideRoundedBox } from "./rounded_box";
 import "./calculator_button.css";
@@ -22,6 +24,11 @@ export interface CalculatorButtonProps {
   readonly accessibleName: string;
 }
 
+interface _CalculatorButtonState {
+  readonly brightness: Brightness;
+  readonly isPressed: boolean;
+}
+
 /** A click that a pointer made; those are handled as pointer presses already. */
 function comesFromPointer(event: MouseEvent): boolean {
   return event instanceof PointerEvent ? event.pointerType !== "" : event.detail > 0;
@@ -31,30 +38,48 @@ function comesFromPointer(event: MouseEvent): boolean {
  * The keypad button: pressed by a pointer that goes down inside its rounded
  * box, released by that pointer coming up anywhere, which runs `onPressed`
  * once per pointer. Keyboard and assistive-technology activation run it once.
+ * Its button key stays attached to it from its mount to its unmount.
  */
-export function CalculatorButton(props: CalculatorButtonProps) {
-  const { buttonKey, width, isAccent, label, isWide, onPressed, accessibleName } = props;
-  const brightness = useBrightness();
-  const [isPressed, setPressed] = useState(false);
-  const element = useRef<HTMLButtonElement>(null);
-  const pointers = useRef(new Set<number>());
-
-  useImplicitAnimation(
-    buttonDecoration(brightness, isAccent, isPressed, width),
+export class CalculatorButton extends SubscribingComponent<
+  CalculatorButtonProps,
+  _CalculatorButtonState
+> {
+  override state: _CalculatorButtonState = { brightness: currentBrightness(), isPressed: false };
+  private readonly element = createRef<HTMLButtonElement>();
+  private readonly pointers = new Set<number>();
+  private readonly decoration = new ImplicitAnimator(
     BUTTON_ANIMATION_MS,
     lerpDecoration,
     (decoration) => {
-      if (element.current) Object.assign(element.current.style, decorationStyle(decoration));
+      if (this.element.current)
+        Object.assign(this.element.current.style, decorationStyle(decoration));
     },
   );
 
-  useLayoutEffect(() => {
-    const button = element.current;
-    if (!buttonKey || !button) return;
-    return buttonKey.attach({ screenRect: () => button.getBoundingClientRect() });
-  }, [buttonKey]);
+  private showDecoration(): void {
+    const { isAccent, width } = this.props;
+    const { brightness, isPressed } = this.state;
+    this.decoration.show(buttonDecoration(brightness, isAccent, isPressed, width));
+  }
 
-  const onPointerDown = (event: PointerEvent) => {
+  override componentDidMount(): void {
+    this.showDecoration();
+    const button = this.element.current;
+    const { buttonKey } = this.props;
+    if (buttonKey && button) {
+      this.hold(buttonKey.attach({ screenRect: () => button.getBoundingClientRect() }));
+    }
+    this.hold(
+      watchBrightness((brightness) => this.setState({ brightness })),
+      () => this.decoration.stop(),
+    );
+  }
+
+  override componentDidUpdate(): void {
+    this.showDecoration();
+  }
+
+  private readonly onPointerDown = (event: PointerEvent) => {
     const button = event.currentTarget as HTMLButtonElement;
     const box = button.getBoundingClientRect();
     const x = event.clientX - box.left;
@@ -65,45 +90,48 @@ export function CalculatorButton(props: CalculatorButtonProps) {
     } catch {
       // A simulated touch has no pointer to capture; its release comes to the same point.
     }
-    pointers.current.add(event.pointerId);
-    setPressed(true);
+    this.pointers.add(event.pointerId);
+    this.setState({ isPressed: true });
   };
 
-  const onPointerUp = (event: PointerEvent) => {
-    if (!pointers.current.delete(event.pointerId)) return;
-    setPressed(false);
-    onPressed();
+  private readonly onPointerUp = (event: PointerEvent) => {
+    if (!this.pointers.delete(event.pointerId)) return;
+    this.setState({ isPressed: false });
+    this.props.onPressed();
   };
 
   // A cancelled pointer is forgotten, and the button stays down until the next release.
-  const onPointerCancel = (event: PointerEvent) => {
-    pointers.current.delete(event.pointerId);
+  private readonly onPointerCancel = (event: PointerEvent) => {
+    this.pointers.delete(event.pointerId);
   };
 
-  const onClick = (event: MouseEvent) => {
-    if (!comesFromPointer(event)) onPressed();
+  private readonly onClick = (event: MouseEvent) => {
+    if (!comesFromPointer(event)) this.props.onPressed();
   };
 
-  return (
-    <button
-      ref={element}
-      type="button"
-      class="calculator-button"
-      aria-label={accessibleName}
-      style={{
-        aspectRatio: String(isWide ? WIDE_ASPECT : 1),
-        borderRadius: `${BUTTON_RADIUS}px`,
-        font: LABEL_FONT,
-        color: colorToCss(isAccent ? ACCENT_LABEL : ACCENT[brightness]),
-      }}
-      onPointerDown={onPointerDown}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
-      onClick={onClick}
-      // Presses leave the keyboard focus and any selection where they are.
-      onMouseDown={(event) => event.preventDefault()}
-    >
-      {label}
-    </button>
-  );
+  override render() {
+    const { isAccent, label, isWide, accessibleName } = this.props;
+    return (
+      <button
+        ref={this.element}
+        type="button"
+        class="calculator-button"
+        aria-label={accessibleName}
+        style={{
+          aspectRatio: String(isWide ? WIDE_ASPECT : 1),
+          borderRadius: `${BUTTON_RADIUS}px`,
+          font: LABEL_FONT,
+          color: colorToCss(isAccent ? ACCENT_LABEL : ACCENT[this.state.brightness]),
+        }}
+        onPointerDown={this.onPointerDown}
+        onPointerUp={this.onPointerUp}
+        onPointerCancel={this.onPointerCancel}
+        onClick={this.onClick}
+        // Presses leave the keyboard focus and any selection where they are.
+        onMouseDown={(event) => event.preventDefault()}
+      >
+        {label}
+      </button>
+    );
+  }
 }

@@ -1,5 +1,5 @@
-import type { ComponentChildren } from "preact";
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { type ComponentChildren, createRef } from "preact";
+import { SubscribingComponent } from "../../controls/subscribing_component";
 import { shadowsToCss } from "../../paint/box_shadow";
 import { type Argb, colorToCss } from "../../paint/color";
 import { observeSize } from "../../platform/listen";
@@ -17,37 +17,46 @@ export interface DisplayPanelProps {
 }
 
 const INNER_SHADOW = shadowsToCss([PANEL_INNER_SHADOW], true);
+const END_COLOR = colorToCss(PANEL_GRADIENT_DARK);
 
 /** The liquid-crystal window around the display line. */
-export function DisplayPanel({ startColor, width, children }: DisplayPanelProps) {
-  const panel = useRef<HTMLDivElement>(null);
-  const colors = `${colorToCss(startColor)}, ${colorToCss(PANEL_GRADIENT_DARK)}`;
+export class DisplayPanel extends SubscribingComponent<DisplayPanelProps> {
+  private readonly panel = createRef<HTMLDivElement>();
 
-  useLayoutEffect(() => {
-    const element = panel.current;
+  /** The gradient runs corner to corner, so its angle follows the panel's shape. */
+  private readonly paint = () => {
+    const element = this.panel.current;
     if (!element) return;
-    const paint = () => {
-      const box = element.getBoundingClientRect();
-      const angle = diagonalGradientAngle(box.width, box.height);
-      element.style.backgroundImage = `linear-gradient(${angle}deg, ${colors})`;
-    };
-    paint();
-    return observeSize(paint, element);
-  }, [colors]);
+    const box = element.getBoundingClientRect();
+    const angle = diagonalGradientAngle(box.width, box.height);
+    element.style.backgroundImage = `linear-gradient(${angle}deg, ${colorToCss(this.props.startColor)}, ${END_COLOR})`;
+  };
 
-  return (
-    <div
-      ref={panel}
-      class="display-panel"
-      style={{
-        boxSizing: "border-box",
-        width: width === null ? undefined : `${width}px`,
-        padding: `${PANEL_PADDING}px`,
-        borderRadius: `${PANEL_RADIUS}px`,
-        boxShadow: INNER_SHADOW,
-      }}
-    >
-      {children}
-    </div>
-  );
+  override componentDidMount(): void {
+    this.paint();
+    if (this.panel.current) this.hold(observeSize(this.paint, this.panel.current));
+  }
+
+  override componentDidUpdate(previous: DisplayPanelProps): void {
+    if (previous.startColor !== this.props.startColor) this.paint();
+  }
+
+  override render() {
+    const { width, children } = this.props;
+    return (
+      <div
+        ref={this.panel}
+        class="display-panel"
+        style={{
+          boxSizing: "border-box",
+          width: width === null ? undefined : `${width}px`,
+          padding: `${PANEL_PADDING}px`,
+          borderRadius: `${PANEL_RADIUS}px`,
+          boxShadow: INNER_SHADOW,
+        }}
+      >
+        {children}
+      </div>
+    );
+  }
 }

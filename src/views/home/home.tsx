@@ -1,16 +1,16 @@
-import type { RefObject, VNode } from "preact";
-import { useEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
+import { createRef, type VNode } from "preact";
 import { CalculatorButton } from "../../controls/calculator_button/calculator_button";
 import { DigitalText } from "../../controls/digital_text/digital_text";
 import { ScrollController } from "../../controls/digital_text/scroll_controller";
-import { useBrightness } from "../../platform/brightness";
-import { useElementSize } from "../../platform/element_size";
+import { SubscribingComponent } from "../../controls/subscribing_component";
+import { currentBrightness, watchBrightness } from "../../platform/brightness";
+import { type Size, watchElementSize } from "../../platform/element_size";
 import { whenFontLoaded } from "../../platform/fonts";
 import { browserFrameClock } from "../../platform/frame_clock";
 import { listen } from "../../platform/listen";
 import { domPointerInjector } from "../../platform/pointer_injector";
 import { canvasTextMeasurer } from "../../platform/text_measurer";
-import { useWindowWidth } from "../../platform/window_metrics";
+import { watchWindowWidth, windowWidth } from "../../platform/window_metrics";
 import type { Brightness } from "../../theme/brightness";
 import { PANEL_GRADIENT_LIGHT, PORTRAIT_PANEL_START } from "../../theme/colors";
 import { DISPLAY_FONT } from "../../theme/fonts";
@@ -24,24 +24,6 @@ import "./home.css";
 
 /** Characters of the display face that the first measurements must not miss. */
 const DISPLAY_SAMPLE = "8+/%";
-
-function useHomeState(): _HomeState {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(
-    () =>
-      new _HomeState({
-        displayScroll: new ScrollController(browserFrameClock),
-        measurer: canvasTextMeasurer(DISPLAY_FONT),
-        pointers: domPointerInjector,
-        requestRebuild: () => rebuild(undefined),
-      }),
-  );
-  // A layout made with a fallback face measured the wrong capacity: measure again.
-  useEffect(() => {
-    whenFontLoaded(DISPLAY_FONT, DISPLAY_SAMPLE).then(() => rebuild(undefined));
-  }, []);
-  return state;
-}
 
 /** A keypad row's buttons, wired to the state, for the button unit. */
 function rowButtons(state: _HomeState, entries: readonly KeypadEntry[], u: number): VNode[] {
@@ -73,10 +55,12 @@ function KeypadRows({ rows }: { readonly rows: readonly VNode[][] }) {
 }
 
 /**
- * The keypad of an arrangement: in landscape, the first row's buttons follow
- * the display panel and the other rows stand alone.
+ * The keypad of an arrangement for a button unit: in landscape, the first
+ * row's buttons follow the display panel and the other rows stand alone.
  */
 interface Keypad {
+  readonly arrangement: Arrangement;
+  readonly u: number;
   readonly leading: readonly VNode[];
   readonly rows: VNode;
 }
@@ -84,10 +68,9 @@ interface Keypad {
 /** The keypad of an arrangement for the button unit, wired to the state. */
 function keypad(state: _HomeState, arrangement: Arrangement, u: number): Keypad {
   const row = (entries: readonly KeypadEntry[]) => rowButtons(state, entries, u);
-  if (arrangement === "portrait") {
-    return { leading: [], rows: <KeypadRows rows={PORTRAIT_ROWS.map(row)} /> };
-  }
-  return { leading: row(LANDSCAPE_FIRST_ROW), rows: <KeypadRows rows={LANDSCAPE_ROWS.map(row)} /> };
+  const [leading, rows] =
+    arrangement === "portrait" ? [[], PORTRAIT_ROWS] : [row(LANDSCAPE_FIRST_ROW), LANDSCAPE_ROWS];
+  return { arrangement, u, leading, rows: <KeypadRows rows={rows.map(row)} /> };
 }
 
 interface LayoutInput {
@@ -147,6 +130,15 @@ function layout({ state, plan, keys, brightness }: LayoutInput) {
   );
 }
 
+/** What the screen's view follows besides its state. */
+interface HomeView {
+  /** The page's size, null until it is first laid out. */
+  readonly size: Size | null;
+  /** The window's logical width. */
+  readonly windowWidth: number;
+  readonly brightness: Brightness;
+}
+
 /**
  * Enter on a keypad button that has the keyboard focus presses that button,
  * as on any page; everywhere else it computes.
@@ -159,67 +151,83 @@ function leftToFocusedButton(event: KeyboardEvent): boolean {
   );
 }
 
-/** The keyboard shortcuts, from the first frame on, for every key-down that reaches the page. */
-function useShortcuts(state: _HomeState): void {
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.isComposing || leftToFocusedButton(event)) return;
-      if (runShortcut(event, state)) event.preventDefault();
-    };
-    return listen(window, "keydown", onKeyDown);
-  }, [state]);
-}
-
-/**
- * The focus node takes the focus at start, and takes it back from a button
- * that was reached by Tab as soon as a pointer goes down anywhere: presses
- * never move the focus themselves.
- */
-function useFocusNode(focusNode: RefObject<HTMLDivElement | null>): void {
-  useEffect(() => {
-    const node = focusNode.current;
-    if (!node) return;
-    node.focus({ preventScroll: true });
-    const reclaim = () => {
-      if (document.activeElement !== node) node.focus({ preventScroll: true });
-    };
-    return listen(node, "pointerdown", reclaim, { capture: true });
-  }, [focusNode]);
-}
-
 /**
  * The calculator screen: keyboard shortcuts around a focus node that takes
  * the focus at once, around a page that is one layout callback over the state.
  */
-export function Home() {
-  const state = useHomeState();
-  useShortcuts(state);
-  const focusNode = useRef<HTMLDivElement>(null);
-  useFocusNode(focusNode);
-  const page = useRef<HTMLDivElement>(null);
-  const size = useElementSize(page);
-  const windowWidth = useWindowWidth();
-  const brightness = useBrightness();
-  const { announcement } = state;
-  const plan = size && planLayout(size.width, size.height, windowWidth);
-  // The keypad changes only with the arrangement and the unit: every other
-  // rebuild hands the same elements over again, and the view library leaves
-  // components it has already rendered alone. A button's own state (its
-  // press) still renders it.
-  const keys = useMemo(
-    () => plan && keypad(state, plan.arrangement, plan.u),
-    [state, plan?.arrangement, plan?.u],
-  );
+export class Home extends SubscribingComponent<object, HomeView> {
+  override state: HomeView = {
+    size: null,
+    windowWidth: windowWidth(),
+    brightness: currentBrightness(),
+  };
+  private readonly homeState = new _HomeState({
+    displayScroll: new ScrollController(browserFrameClock),
+    measurer: canvasTextMeasurer(DISPLAY_FONT),
+    pointers: domPointerInjector,
+    requestRebuild: () => this.forceUpdate(),
+  });
+  private readonly focusNode = createRef<HTMLDivElement>();
+  private readonly page = createRef<HTMLDivElement>();
+  private keys: Keypad | null = null;
 
-  return (
-    <div ref={focusNode} class="home" tabIndex={-1}>
-      <div ref={page} class="home__page">
-        {plan && keys && layout({ state, plan, keys, brightness })}
+  override componentDidMount(): void {
+    const state = this.homeState;
+    const node = this.focusNode.current;
+    const page = this.page.current;
+    if (!node || !page) return;
+    // The keyboard shortcuts, from the first frame on, for every key-down that reaches the page.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.isComposing || leftToFocusedButton(event)) return;
+      if (runShortcut(event, state)) event.preventDefault();
+    };
+    // The focus node takes the focus at start, and takes it back from a button
+    // that was reached by Tab as soon as a pointer goes down anywhere: presses
+    // never move the focus themselves.
+    node.focus({ preventScroll: true });
+    const reclaim = () => {
+      if (document.activeElement !== node) node.focus({ preventScroll: true });
+    };
+    this.hold(
+      listen(window, "keydown", onKeyDown),
+      listen(node, "pointerdown", reclaim, { capture: true }),
+      watchElementSize(page, (size) => this.setState({ size })),
+      watchWindowWidth((width) => this.setState({ windowWidth: width })),
+      watchBrightness((brightness) => this.setState({ brightness })),
+    );
+    // A layout made with a fallback face measured the wrong capacity: measure again.
+    whenFontLoaded(DISPLAY_FONT, DISPLAY_SAMPLE).then(() => this.forceUpdate());
+  }
+
+  /**
+   * The keypad changes only with the arrangement and the unit: every other
+   * rebuild hands the same elements over again, and the view library leaves
+   * components it has already rendered alone. A button's own state (its
+   * press) still renders it.
+   */
+  private keypadFor(plan: LayoutPlan): Keypad {
+    const last = this.keys;
+    if (last && last.arrangement === plan.arrangement && last.u === plan.u) return last;
+    this.keys = keypad(this.homeState, plan.arrangement, plan.u);
+    return this.keys;
+  }
+
+  override render() {
+    const state = this.homeState;
+    const { size, windowWidth, brightness } = this.state;
+    const { announcement } = state;
+    const plan = size && planLayout(size.width, size.height, windowWidth);
+
+    return (
+      <div ref={this.focusNode} class="home" tabIndex={-1}>
+        <div ref={this.page} class="home__page">
+          {plan && layout({ state, plan, keys: this.keypadFor(plan), brightness })}
+        </div>
+        <div class="visually-hidden" aria-live="polite" aria-atomic="true">
+          {/* A repeated result is told apart so that it is announced again. */}
+          {announcement.count % 2 === 0 ? announcement.text : `${announcement.text}\u00a0`}
+        </div>
       </div>
-      <div class="visually-hidden" aria-live="polite" aria-atomic="true">
-        {/* A repeated result is told apart so that it is announced again. */}
-        {announcement.count % 2 === 0 ? announcement.text : `${announcement.text}\u00a0`}
-      </div>
-    </div>
-  );
+    );
+  }
 }
