@@ -1,5 +1,5 @@
 import { createRef } from "preact";
-import { ImplicitAnimator } from "./controls/implicit_animator";
+import { implicitAnimator } from "./controls/implicit_animator";
 import { SubscribingComponent } from "./controls/subscribing_component";
 import { type Channels, channels, channelsToCss, colorToCss, lerpChannels } from "./paint/color";
 import { currentBrightness, watchBrightness } from "./platform/brightness";
@@ -17,43 +17,38 @@ interface NimboltAppState {
 
 /** The application: the theme of the platform's brightness around the one screen. */
 export class NimboltApp extends SubscribingComponent<object, NimboltAppState> {
-  override state: NimboltAppState = { brightness: currentBrightness() };
+  override state = { brightness: currentBrightness() };
   private readonly root = createRef<HTMLDivElement>();
-  private readonly background = new ImplicitAnimator<Channels>(
+  private readonly background = implicitAnimator(
+    this.root,
     THEME_CHANGE_MS,
     lerpChannels,
-    (color) => {
-      if (this.root.current) this.root.current.style.backgroundColor = channelsToCss(color);
-    },
+    (color: Channels) => ({ backgroundColor: channelsToCss(color) }),
   );
 
-  private showBackground(): void {
-    this.background.show(channels(PAGE_BACKGROUND[this.state.brightness]));
-  }
-
   override componentDidMount(): void {
-    this.showBackground();
     this.hold(
       watchBrightness((brightness) => this.setState({ brightness })),
       // No long-press menu anywhere: the whole page is the calculator.
       listen(document, "contextmenu", (event) => event.preventDefault()),
       () => this.background.stop(),
     );
+    this.componentDidUpdate();
   }
 
+  /** The page background moves to the colour of the latest render. */
   override componentDidUpdate(): void {
-    this.showBackground();
+    this.background.show(channels(PAGE_BACKGROUND[this.state.brightness]));
   }
 
-  override render() {
-    const { brightness } = this.state;
+  override render(_props: object, { brightness }: NimboltAppState) {
     return (
       <div
         ref={this.root}
         class="nimbolt-app"
         style={{ "--focus-ring": colorToCss(ACCENT[brightness]) }}
       >
-        <Home />
+        <Home brightness={brightness} />
       </div>
     );
   }

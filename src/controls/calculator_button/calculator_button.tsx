@@ -1,19 +1,19 @@
 import { createRef } from "preact";
 import { colorToCss } from "../../paint/color";
-import { currentBrightness, watchBrightness } from "../../platform/brightness";
 import type { Brightness } from "../../theme/brightness";
 import { ACCENT, ACCENT_LABEL } from "../../theme/colors";
 import { BUTTON_ANIMATION_MS } from "../../theme/durations";
 import { LABEL_FONT } from "../../theme/fonts";
 import { BUTTON_RADIUS, WIDE_ASPECT } from "../../theme/sizes";
 import type { ButtonKey } from "../../views/home/button_key";
-import { ImplicitAnimator } from "../implicit_animator";
+import { implicitAnimator } from "../implicit_animator";
 import { SubscribingComponent } from "../subscribing_component";
 import { buttonDecoration, decorationStyle, lerpDecoration } from "./button_decoration";
 import { insideRoundedBox } from "./rounded_box";
 import "./calculator_button.css";
 
 export interface CalculatorButtonProps {
+  readonly brightness: Brightness;
   readonly buttonKey: ButtonKey | null;
   readonly width: number;
   readonly isAccent: boolean;
@@ -25,7 +25,6 @@ export interface CalculatorButtonProps {
 }
 
 interface _CalculatorButtonState {
-  readonly brightness: Brightness;
   readonly isPressed: boolean;
 }
 
@@ -44,73 +43,71 @@ export class CalculatorButton extends SubscribingComponent<
   CalculatorButtonProps,
   _CalculatorButtonState
 > {
-  override state: _CalculatorButtonState = { brightness: currentBrightness(), isPressed: false };
+  override state = { isPressed: false };
   private readonly element = createRef<HTMLButtonElement>();
   private readonly pointers = new Set<number>();
-  private readonly decoration = new ImplicitAnimator(
+  private readonly decoration = implicitAnimator(
+    this.element,
     BUTTON_ANIMATION_MS,
     lerpDecoration,
-    (decoration) => {
-      if (this.element.current)
-        Object.assign(this.element.current.style, decorationStyle(decoration));
-    },
+    decorationStyle,
   );
 
-  private showDecoration(): void {
-    const { isAccent, width } = this.props;
-    const { brightness, isPressed } = this.state;
-    this.decoration.show(buttonDecoration(brightness, isAccent, isPressed, width));
-  }
-
   override componentDidMount(): void {
-    this.showDecoration();
+    this.componentDidUpdate();
     const button = this.element.current;
     const { buttonKey } = this.props;
     if (buttonKey && button) {
       this.hold(buttonKey.attach({ screenRect: () => button.getBoundingClientRect() }));
     }
-    this.hold(
-      watchBrightness((brightness) => this.setState({ brightness })),
-      () => this.decoration.stop(),
-    );
+    this.hold(() => this.decoration.stop());
   }
 
+  /** The box moves to the look of the latest render. */
   override componentDidUpdate(): void {
-    this.showDecoration();
+    const { brightness, isAccent, width } = this.props;
+    this.decoration.show(buttonDecoration(brightness, isAccent, this.state.isPressed, width));
   }
 
-  private readonly onPointerDown = (event: PointerEvent) => {
-    const button = event.currentTarget as HTMLButtonElement;
-    const box = button.getBoundingClientRect();
-    const x = event.clientX - box.left;
-    const y = event.clientY - box.top;
-    if (!insideRoundedBox(x, y, box.width, box.height, BUTTON_RADIUS)) return;
-    try {
-      button.setPointerCapture(event.pointerId);
-    } catch {
-      // A simulated touch has no pointer to capture; its release comes to the same point.
-    }
-    this.pointers.add(event.pointerId);
-    this.setState({ isPressed: true });
-  };
+  override render({
+    brightness,
+    isAccent,
+    label,
+    isWide,
+    onPressed,
+    accessibleName,
+  }: CalculatorButtonProps) {
+    const { pointers } = this;
+    const onPointerDown = (event: PointerEvent) => {
+      const button = event.currentTarget as HTMLButtonElement;
+      const box = button.getBoundingClientRect();
+      const x = event.clientX - box.left;
+      const y = event.clientY - box.top;
+      if (!insideRoundedBox(x, y, box.width, box.height, BUTTON_RADIUS)) return;
+      try {
+        button.setPointerCapture(event.pointerId);
+      } catch {
+        // A simulated touch has no pointer to capture; its release comes to the same point.
+      }
+      pointers.add(event.pointerId);
+      this.setState({ isPressed: true });
+    };
 
-  private readonly onPointerUp = (event: PointerEvent) => {
-    if (!this.pointers.delete(event.pointerId)) return;
-    this.setState({ isPressed: false });
-    this.props.onPressed();
-  };
+    const onPointerUp = (event: PointerEvent) => {
+      if (!pointers.delete(event.pointerId)) return;
+      this.setState({ isPressed: false });
+      onPressed();
+    };
 
-  // A cancelled pointer is forgotten, and the button stays down until the next release.
-  private readonly onPointerCancel = (event: PointerEvent) => {
-    this.pointers.delete(event.pointerId);
-  };
+    // A cancelled pointer is forgotten, and the button stays down until the next release.
+    const onPointerCancel = (event: PointerEvent) => {
+      pointers.delete(event.pointerId);
+    };
 
-  private readonly onClick = (event: MouseEvent) => {
-    if (!comesFromPointer(event)) this.props.onPressed();
-  };
+    const onClick = (event: MouseEvent) => {
+      if (!comesFromPointer(event)) onPressed();
+    };
 
-  override render() {
-    const { isAccent, label, isWide, accessibleName } = this.props;
     return (
       <button
         ref={this.element}
@@ -121,12 +118,12 @@ export class CalculatorButton extends SubscribingComponent<
           aspectRatio: String(isWide ? WIDE_ASPECT : 1),
           borderRadius: `${BUTTON_RADIUS}px`,
           font: LABEL_FONT,
-          color: colorToCss(isAccent ? ACCENT_LABEL : ACCENT[this.state.brightness]),
+          color: colorToCss(isAccent ? ACCENT_LABEL : ACCENT[brightness]),
         }}
-        onPointerDown={this.onPointerDown}
-        onPointerUp={this.onPointerUp}
-        onPointerCancel={this.onPointerCancel}
-        onClick={this.onClick}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+        onClick={onClick}
         // Presses leave the keyboard focus and any selection where they are.
         onMouseDown={(event) => event.preventDefault()}
       >

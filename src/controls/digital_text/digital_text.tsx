@@ -1,6 +1,6 @@
 import { createRef } from "preact";
 import { colorToCss } from "../../paint/color";
-import { listen, observeSize } from "../../platform/listen";
+import { observeSize } from "../../platform/listen";
 import { DISPLAY_GHOST, DISPLAY_INK } from "../../theme/colors";
 import { DISPLAY_FONT } from "../../theme/fonts";
 import { SubscribingComponent } from "../subscribing_component";
@@ -38,11 +38,6 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
   private readonly content = createRef<HTMLDivElement>();
   private drag: Drag | null = null;
 
-  private get userCanScroll(): boolean {
-    const { maxChars, text, displayScroll } = this.props;
-    return text.length >= maxChars && displayScroll.canScroll;
-  }
-
   override componentDidMount(): void {
     const view = this.viewport.current;
     const line = this.content.current;
@@ -52,26 +47,15 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
       line.style.transform = `translateX(${offset}px)`;
     };
     show(displayScroll.offset);
-    // Registered by hand: a wheel listener must not be passive to keep the page still.
-    const onWheel = (event: WheelEvent) => {
-      if (!this.userCanScroll) return;
-      event.preventDefault();
-      displayScroll.scrollBy(-(event.deltaX || event.deltaY));
-    };
     this.hold(
       observeSize(() => displayScroll.setMetrics(widthOf(view), widthOf(line)), view, line),
       displayScroll.addListener(show),
-      listen(view, "wheel", onWheel, { passive: false }),
     );
-    this.layoutChanged();
-  }
-
-  override componentDidUpdate(): void {
-    this.layoutChanged();
+    this.componentDidUpdate();
   }
 
   /** The sizes of every layout, for a scroll that asks before the resize observation reports them. */
-  private layoutChanged(): void {
+  override componentDidUpdate(): void {
     const view = this.viewport.current;
     const line = this.content.current;
     if (view && line) {
@@ -79,45 +63,51 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
     }
   }
 
-  private readonly onPointerDown = (event: PointerEvent) => {
-    if (this.drag || !this.userCanScroll) return;
-    (event.currentTarget as HTMLElement).setPointerCapture(event.pointerId);
-    const velocity = new VelocityTracker();
-    velocity.add(event.timeStamp, event.clientX);
-    this.drag = { pointerId: event.pointerId, lastX: event.clientX, velocity };
-    this.props.displayScroll.holdStart();
-  };
+  override render({ maxChars, text, displayScroll }: DigitalTextProps) {
+    const userScrollable = text.length >= maxChars;
 
-  private readonly onPointerMove = (event: PointerEvent) => {
-    const drag = this.drag;
-    if (!drag || drag.pointerId !== event.pointerId) return;
-    // Moving the finger right reveals the left part: the offset grows.
-    this.props.displayScroll.dragBy(event.clientX - drag.lastX);
-    drag.lastX = event.clientX;
-    drag.velocity.add(event.timeStamp, event.clientX);
-  };
+    // Not passive, as listeners on an element are: preventing the default keeps the page still.
+    const onWheel = (event: WheelEvent) => {
+      if (!userScrollable || !displayScroll.canScroll) return;
+      event.preventDefault();
+      displayScroll.scrollBy(-(event.deltaX || event.deltaY));
+    };
 
-  private endDrag(event: PointerEvent, withMomentum: boolean): void {
-    const drag = this.drag;
-    if (!drag || drag.pointerId !== event.pointerId) return;
-    this.drag = null;
-    this.props.displayScroll.release(withMomentum ? drag.velocity.velocity(event.timeStamp) : 0);
-  }
+    const onPointerDown = (event: PointerEvent) => {
+      if (this.drag || !userScrollable || !displayScroll.canScroll) return;
+      (event.currentTarget as HTMLElement).setPointerCapture(event.pointerId);
+      const velocity = new VelocityTracker();
+      velocity.add(event.timeStamp, event.clientX);
+      this.drag = { pointerId: event.pointerId, lastX: event.clientX, velocity };
+      displayScroll.holdStart();
+    };
 
-  private readonly onPointerUp = (event: PointerEvent) => this.endDrag(event, true);
-  private readonly onPointerCancel = (event: PointerEvent) => this.endDrag(event, false);
+    const onPointerMove = (event: PointerEvent) => {
+      const drag = this.drag;
+      if (!drag || drag.pointerId !== event.pointerId) return;
+      // Moving the finger right reveals the left part: the offset grows.
+      displayScroll.dragBy(event.clientX - drag.lastX);
+      drag.lastX = event.clientX;
+      drag.velocity.add(event.timeStamp, event.clientX);
+    };
 
-  override render() {
-    const { maxChars, text } = this.props;
+    const endDrag = (event: PointerEvent, withMomentum: boolean) => {
+      const drag = this.drag;
+      if (!drag || drag.pointerId !== event.pointerId) return;
+      this.drag = null;
+      displayScroll.release(withMomentum ? drag.velocity.velocity(event.timeStamp) : 0);
+    };
+
     return (
       <div
         ref={this.viewport}
         class="digital-text"
         style={LINE_STYLE}
-        onPointerDown={this.onPointerDown}
-        onPointerMove={this.onPointerMove}
-        onPointerUp={this.onPointerUp}
-        onPointerCancel={this.onPointerCancel}
+        onWheel={onWheel}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={(event) => endDrag(event, true)}
+        onPointerCancel={(event) => endDrag(event, false)}
       >
         <div ref={this.content} class="digital-text__line">
           <span class="digital-text__text" data-testid="display-text">

@@ -33,16 +33,15 @@ export class DisplayPanel extends SubscribingComponent<DisplayPanelProps> {
   };
 
   override componentDidMount(): void {
-    this.paint();
     if (this.panel.current) this.hold(observeSize(this.paint, this.panel.current));
+    this.paint();
   }
 
   override componentDidUpdate(previous: DisplayPanelProps): void {
     if (previous.startColor !== this.props.startColor) this.paint();
   }
 
-  override render() {
-    const { width, children } = this.props;
+  override render({ width, children }: DisplayPanelProps) {
     return (
       <div
         ref={this.panel}

@@ -3,7 +3,6 @@ import { CalculatorButton } from "../../controls/calculator_button/calculator_bu
 import { DigitalText } from "../../controls/digital_text/digital_text";
 import { ScrollController } from "../../controls/digital_text/scroll_controller";
 import { SubscribingComponent } from "../../controls/subscribing_component";
-import { currentBrightness, watchBrightness } from "../../platform/brightness";
 import { type Size, watchElementSize } from "../../platform/element_size";
 import { whenFontLoaded } from "../../platform/fonts";
 import { browserFrameClock } from "../../platform/frame_clock";
@@ -25,11 +24,17 @@ import "./home.css";
 /** Characters of the display face that the first measurements must not miss. */
 const DISPLAY_SAMPLE = "8+/%";
 
-/** A keypad row's buttons, wired to the state, for the button unit. */
-function rowButtons(state: _HomeState, entries: readonly KeypadEntry[], u: number): VNode[] {
+/** A keypad row's buttons, wired to the state, for the button unit and the brightness. */
+function rowButtons(
+  state: _HomeState,
+  entries: readonly KeypadEntry[],
+  u: number,
+  brightness: Brightness,
+): VNode[] {
   return entries.map(({ button: spec, isAccent, isWide, width }) => (
     <CalculatorButton
       key={spec.label}
+      brightness={brightness}
       buttonKey={spec.keyName ? state[spec.keyName] : null}
       width={width(u)}
       isAccent={isAccent}
@@ -55,22 +60,29 @@ function KeypadRows({ rows }: { readonly rows: readonly VNode[][] }) {
 }
 
 /**
- * The keypad of an arrangement for a button unit: in landscape, the first
- * row's buttons follow the display panel and the other rows stand alone.
+ * The keypad of an arrangement for a button unit and a brightness: in
+ * landscape, the first row's buttons follow the display panel and the other
+ * rows stand alone.
  */
 interface Keypad {
   readonly arrangement: Arrangement;
   readonly u: number;
+  readonly brightness: Brightness;
   readonly leading: readonly VNode[];
   readonly rows: VNode;
 }
 
-/** The keypad of an arrangement for the button unit, wired to the state. */
-function keypad(state: _HomeState, arrangement: Arrangement, u: number): Keypad {
-  const row = (entries: readonly KeypadEntry[]) => rowButtons(state, entries, u);
+/** The keypad of an arrangement for the button unit and the brightness, wired to the state. */
+function keypad(
+  state: _HomeState,
+  arrangement: Arrangement,
+  u: number,
+  brightness: Brightness,
+): Keypad {
+  const row = (entries: readonly KeypadEntry[]) => rowButtons(state, entries, u, brightness);
   const [leading, rows] =
     arrangement === "portrait" ? [[], PORTRAIT_ROWS] : [row(LANDSCAPE_FIRST_ROW), LANDSCAPE_ROWS];
-  return { arrangement, u, leading, rows: <KeypadRows rows={rows.map(row)} /> };
+  return { arrangement, u, brightness, leading, rows: <KeypadRows rows={rows.map(row)} /> };
 }
 
 interface LayoutInput {
@@ -130,13 +142,16 @@ function layout({ state, plan, keys, brightness }: LayoutInput) {
   );
 }
 
-/** What the screen's view follows besides its state. */
+export interface HomeProps {
+  readonly brightness: Brightness;
+}
+
+/** What the screen's view follows besides its state and the brightness. */
 interface HomeView {
   /** The page's size, null until it is first laid out. */
   readonly size: Size | null;
   /** The window's logical width. */
   readonly windowWidth: number;
-  readonly brightness: Brightness;
 }
 
 /**
@@ -155,12 +170,8 @@ function leftToFocusedButton(event: KeyboardEvent): boolean {
  * The calculator screen: keyboard shortcuts around a focus node that takes
  * the focus at once, around a page that is one layout callback over the state.
  */
-export class Home extends SubscribingComponent<object, HomeView> {
-  override state: HomeView = {
-    size: null,
-    windowWidth: windowWidth(),
-    brightness: currentBrightness(),
-  };
+export class Home extends SubscribingComponent<HomeProps, HomeView> {
+  override state: HomeView = { size: null, windowWidth: windowWidth() };
   private readonly homeState = new _HomeState({
     displayScroll: new ScrollController(browserFrameClock),
     measurer: canvasTextMeasurer(DISPLAY_FONT),
@@ -193,35 +204,35 @@ export class Home extends SubscribingComponent<object, HomeView> {
       listen(node, "pointerdown", reclaim, { capture: true }),
       watchElementSize(page, (size) => this.setState({ size })),
       watchWindowWidth((width) => this.setState({ windowWidth: width })),
-      watchBrightness((brightness) => this.setState({ brightness })),
     );
     // A layout made with a fallback face measured the wrong capacity: measure again.
     whenFontLoaded(DISPLAY_FONT, DISPLAY_SAMPLE).then(() => this.forceUpdate());
   }
 
   /**
-   * The keypad changes only with the arrangement and the unit: every other
-   * rebuild hands the same elements over again, and the view library leaves
-   * components it has already rendered alone. A button's own state (its
-   * press) still renders it.
+   * The keypad changes only with the arrangement, the unit and the
+   * brightness: every other rebuild hands the same elements over again, and
+   * the view library leaves components it has already rendered alone. A
+   * button's own state (its press) still renders it.
    */
-  private keypadFor(plan: LayoutPlan): Keypad {
+  private keypadFor({ arrangement, u }: LayoutPlan, brightness: Brightness): Keypad {
     const last = this.keys;
-    if (last && last.arrangement === plan.arrangement && last.u === plan.u) return last;
-    this.keys = keypad(this.homeState, plan.arrangement, plan.u);
+    if (last?.arrangement === arrangement && last.u === u && last.brightness === brightness) {
+      return last;
+    }
+    this.keys = keypad(this.homeState, arrangement, u, brightness);
     return this.keys;
   }
 
-  override render() {
+  override render({ brightness }: HomeProps, { size, windowWidth }: HomeView) {
     const state = this.homeState;
-    const { size, windowWidth, brightness } = this.state;
     const { announcement } = state;
     const plan = size && planLayout(size.width, size.height, windowWidth);
 
     return (
       <div ref={this.focusNode} class="home" tabIndex={-1}>
         <div ref={this.page} class="home__page">
-          {plan && layout({ state, plan, keys: this.keypadFor(plan), brightness })}
+          {plan && layout({ state, plan, keys: this.keypadFor(plan, brightness), brightness })}
         </div>
         <div class="visually-hidden" aria-live="polite" aria-atomic="true">
           {/* A repeated result is told apart so that it is announced again. */}
