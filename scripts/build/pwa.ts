@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { type CustomInjectManifestOptions, VitePWA } from "vite-plugin-pwa";
 import type { Argb } from "../../src/paint/color.ts";
 import { PAGE_BACKGROUND } from "../../src/theme/colors.ts";
@@ -8,20 +9,24 @@ export const hexColor = (color: Argb) => `#${(color & 0xffffff).toString(16).pad
 
 type ManifestTransform = NonNullable<CustomInjectManifestOptions["manifestTransforms"]>[number];
 
-/** Hexadecimal digits kept of a file's revision: 32 bits, as many as the cache name has. */
+/** Hexadecimal digits of the version's revision: 32 bits, as many as the cache name has. */
 const REVISION_DIGITS = 8;
 
 /**
  * The worker names its cache from the files' revisions and uses them for
- * nothing else, so a revision needs to tell versions of a file apart no
- * better than the cache name does; the shorter revisions keep the worker small.
+ * nothing else, so one revision for the whole version does: a digest of
+ * every file's URL and revision goes to the first file, and the others carry
+ * none. A change to any file still gives a new cache; the worker stays small.
  */
-const shortRevisions: ManifestTransform = async (entries) => ({
-  manifest: entries.map((entry) => ({
-    ...entry,
-    revision: entry.revision?.slice(0, REVISION_DIGITS) ?? null,
-  })),
-});
+const versionRevision: ManifestTransform = async (entries) => {
+  const digest = createHash("sha256")
+    .update(entries.map((entry) => `${entry.url} ${entry.revision ?? ""}`).join("\n"))
+    .digest("hex")
+    .slice(0, REVISION_DIGITS);
+  return {
+    manifest: entries.map((entry, index) => ({ ...entry, revision: index === 0 ? digest : null })),
+  };
+};
 
 /**
  * The manifest and the service worker. The worker is our own
@@ -70,7 +75,7 @@ export function pwa() {
     includeManifestIcons: false,
     injectManifest: {
       globPatterns: ["**/*.{html,js,css,woff2,png,svg,txt}"],
-      manifestTransforms: [shortRevisions],
+      manifestTransforms: [versionRevision],
       rollupFormat: "iife",
     },
   });

@@ -1,7 +1,7 @@
 /**
  * A file of the build as the precache manifest lists it: its URL relative to
- * the worker, and a revision, which is null where the URL carries a content
- * hash of its own.
+ * the worker, and a revision or null. The revisions of all entries together
+ * tell the versions of the app apart.
  */
 export interface PrecacheEntry {
   readonly url: string;
