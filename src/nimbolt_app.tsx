@@ -18,9 +18,9 @@ interface NimboltAppState {
 /** The application: the theme of the platform's brightness around the one screen. */
 export class NimboltApp extends SubscribingComponent<object, NimboltAppState> {
   override state = { brightness: currentBrightness() };
-  private readonly root = createRef<HTMLDivElement>();
-  private readonly background = implicitAnimator(
-    this.root,
+  readonly #root = createRef<HTMLDivElement>();
+  readonly #background = implicitAnimator(
+    this.#root,
     THEME_CHANGE_MS,
     lerpChannels,
     (color: Channels) => ({ backgroundColor: channelsToCss(color) }),
@@ -31,20 +31,20 @@ export class NimboltApp extends SubscribingComponent<object, NimboltAppState> {
       watchBrightness((brightness) => this.setState({ brightness })),
       // No long-press menu anywhere: the whole page is the calculator.
       listen(document, "contextmenu", (event) => event.preventDefault()),
-      () => this.background.stop(),
+      () => this.#background.stop(),
     );
     this.componentDidUpdate();
   }
 
   /** The page background moves to the colour of the latest render. */
   override componentDidUpdate(): void {
-    this.background.show(channels(PAGE_BACKGROUND[this.state.brightness]));
+    this.#background.show(channels(PAGE_BACKGROUND[this.state.brightness]));
   }
 
   override render(_props: object, { brightness }: NimboltAppState) {
     return (
       <div
-        ref={this.root}
+        ref={this.#root}
         class="nimbolt-app"
         style={{ "--focus-ring": colorToCss(ACCENT[brightness]) }}
       >

@@ -9,38 +9,38 @@ const sameData = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringif
  * new target while moving starts a full new run from the value in between.
  */
 export class ImplicitAnimation<T> {
-  private from: T;
-  private to: T;
-  private start = Number.NEGATIVE_INFINITY;
+  #from: T;
+  #to: T;
+  #start = -Infinity;
+  readonly #duration: number;
+  readonly #lerp: Lerp<T>;
 
-  constructor(
-    initial: T,
-    private readonly duration: number,
-    private readonly lerp: Lerp<T>,
-  ) {
-    this.from = initial;
-    this.to = initial;
+  constructor(initial: T, duration: number, lerp: Lerp<T>) {
+    this.#duration = duration;
+    this.#lerp = lerp;
+    this.#from = initial;
+    this.#to = initial;
   }
 
-  private progress(now: number): number {
-    return Math.min(1, Math.max(0, (now - this.start) / this.duration));
+  #progress(now: number): number {
+    return Math.min(1, Math.max(0, (now - this.#start) / this.#duration));
   }
 
   valueAt(now: number): T {
-    const t = this.progress(now);
-    return t >= 1 ? this.to : this.lerp(this.from, this.to, t);
+    const t = this.#progress(now);
+    return t >= 1 ? this.#to : this.#lerp(this.#from, this.#to, t);
   }
 
   isRunning(now: number): boolean {
-    return this.progress(now) < 1;
+    return this.#progress(now) < 1;
   }
 
   /** Aims at a new target; false when it is the current one. */
   retarget(target: T, now: number): boolean {
-    if (sameData(target, this.to)) return false;
-    this.from = this.valueAt(now);
-    this.to = target;
-    this.start = now;
+    if (sameData(target, this.#to)) return false;
+    this.#from = this.valueAt(now);
+    this.#to = target;
+    this.#start = now;
     return true;
   }
 }

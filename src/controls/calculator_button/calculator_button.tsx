@@ -44,10 +44,10 @@ export class CalculatorButton extends SubscribingComponent<
   _CalculatorButtonState
 > {
   override state = { isPressed: false };
-  private readonly element = createRef<HTMLButtonElement>();
-  private readonly pointers = new Set<number>();
-  private readonly decoration = implicitAnimator(
-    this.element,
+  readonly #element = createRef<HTMLButtonElement>();
+  readonly #pointers = new Set<number>();
+  readonly #decoration = implicitAnimator(
+    this.#element,
     BUTTON_ANIMATION_MS,
     lerpDecoration,
     decorationStyle,
@@ -55,18 +55,18 @@ export class CalculatorButton extends SubscribingComponent<
 
   override componentDidMount(): void {
     this.componentDidUpdate();
-    const button = this.element.current;
+    const button = this.#element.current;
     const { buttonKey } = this.props;
     if (buttonKey && button) {
       this.hold(buttonKey.attach({ screenRect: () => button.getBoundingClientRect() }));
     }
-    this.hold(() => this.decoration.stop());
+    this.hold(() => this.#decoration.stop());
   }
 
   /** The box moves to the look of the latest render. */
   override componentDidUpdate(): void {
     const { brightness, isAccent, width } = this.props;
-    this.decoration.show(buttonDecoration(brightness, isAccent, this.state.isPressed, width));
+    this.#decoration.show(buttonDecoration(brightness, isAccent, this.state.isPressed, width));
   }
 
   override render({
@@ -77,7 +77,7 @@ export class CalculatorButton extends SubscribingComponent<
     onPressed,
     accessibleName,
   }: CalculatorButtonProps) {
-    const { pointers } = this;
+    const pointers = this.#pointers;
     const onPointerDown = (event: PointerEvent) => {
       const button = event.currentTarget as HTMLButtonElement;
       const box = button.getBoundingClientRect();
@@ -110,7 +110,7 @@ export class CalculatorButton extends SubscribingComponent<
 
     return (
       <button
-        ref={this.element}
+        ref={this.#element}
         type="button"
         class="calculator-button"
         aria-label={accessibleName}

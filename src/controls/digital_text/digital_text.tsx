@@ -34,13 +34,13 @@ interface Drag {
  * wider than its view.
  */
 export class DigitalText extends SubscribingComponent<DigitalTextProps> {
-  private readonly viewport = createRef<HTMLDivElement>();
-  private readonly content = createRef<HTMLDivElement>();
-  private drag: Drag | null = null;
+  readonly #viewport = createRef<HTMLDivElement>();
+  readonly #content = createRef<HTMLDivElement>();
+  #drag: Drag | null = null;
 
   override componentDidMount(): void {
-    const view = this.viewport.current;
-    const line = this.content.current;
+    const view = this.#viewport.current;
+    const line = this.#content.current;
     if (!view || !line) return;
     const { displayScroll } = this.props;
     const show = (offset: number) => {
@@ -56,8 +56,8 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
 
   /** The sizes of every layout, for a scroll that asks before the resize observation reports them. */
   override componentDidUpdate(): void {
-    const view = this.viewport.current;
-    const line = this.content.current;
+    const view = this.#viewport.current;
+    const line = this.#content.current;
     if (view && line) {
       this.props.displayScroll.layoutChanged(() => [widthOf(view), widthOf(line)]);
     }
@@ -74,16 +74,16 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
     };
 
     const onPointerDown = (event: PointerEvent) => {
-      if (this.drag || !userScrollable || !displayScroll.canScroll) return;
+      if (this.#drag || !userScrollable || !displayScroll.canScroll) return;
       (event.currentTarget as HTMLElement).setPointerCapture(event.pointerId);
       const velocity = new VelocityTracker();
       velocity.add(event.timeStamp, event.clientX);
-      this.drag = { pointerId: event.pointerId, lastX: event.clientX, velocity };
+      this.#drag = { pointerId: event.pointerId, lastX: event.clientX, velocity };
       displayScroll.holdStart();
     };
 
     const onPointerMove = (event: PointerEvent) => {
-      const drag = this.drag;
+      const drag = this.#drag;
       if (!drag || drag.pointerId !== event.pointerId) return;
       // Moving the finger right reveals the left part: the offset grows.
       displayScroll.dragBy(event.clientX - drag.lastX);
@@ -92,15 +92,15 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
     };
 
     const endDrag = (event: PointerEvent, withMomentum: boolean) => {
-      const drag = this.drag;
+      const drag = this.#drag;
       if (!drag || drag.pointerId !== event.pointerId) return;
-      this.drag = null;
+      this.#drag = null;
       displayScroll.release(withMomentum ? drag.velocity.velocity(event.timeStamp) : 0);
     };
 
     return (
       <div
-        ref={this.viewport}
+        ref={this.#viewport}
         class="digital-text"
         style={LINE_STYLE}
         onWheel={onWheel}
@@ -109,7 +109,7 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
         onPointerUp={(event) => endDrag(event, true)}
         onPointerCancel={(event) => endDrag(event, false)}
       >
-        <div ref={this.content} class="digital-text__line">
+        <div ref={this.#content} class="digital-text__line">
           <span class="digital-text__text" data-testid="display-text">
             {text}
           </span>

@@ -22,20 +22,24 @@ export interface ScrollAnimation {
  * draws the offset that this controller tells its listeners.
  */
 export class ScrollController {
-  private pixels = 0;
-  private viewport = 0;
-  private content = 0;
-  private activity: Activity | null = null;
-  private activityStart = 0;
-  private frame: number | null = null;
-  private readonly listeners = new Set<(offset: number) => void>();
+  #pixels = 0;
+  #viewport = 0;
+  #content = 0;
+  #activity: Activity | null = null;
+  #activityStart = 0;
+  #frame: number | null = null;
+  readonly #listeners = new Set<(offset: number) => void>();
   /** Measures the view and the line after a layout that nobody has measured yet. */
-  private pendingMeasure: (() => readonly [viewport: number, content: number]) | null = null;
+  #pendingMeasure: (() => readonly [viewport: number, content: number]) | null = null;
 
-  constructor(private readonly clock: FrameClock) {}
+  readonly #clock: FrameClock;
+
+  constructor(clock: FrameClock) {
+    this.#clock = clock;
+  }
 
   get offset(): number {
-    return this.pixels;
+    return this.#pixels;
   }
 
   get minScrollExtent(): number {
@@ -43,46 +47,46 @@ export class ScrollController {
   }
 
   get maxScrollExtent(): number {
-    const measure = this.pendingMeasure;
+    const measure = this.#pendingMeasure;
     if (measure) {
-      this.pendingMeasure = null;
-      [this.viewport, this.content] = measure();
+      this.#pendingMeasure = null;
+      [this.#viewport, this.#content] = measure();
     }
-    return Math.max(0, this.content - this.viewport);
+    return Math.max(0, this.#content - this.#viewport);
   }
 
-  private get extent(): Extent {
+  get #extent(): Extent {
     const max = this.maxScrollExtent;
-    return { min: this.minScrollExtent, max, viewport: this.viewport };
+    return { min: this.minScrollExtent, max, viewport: this.#viewport };
   }
 
-  private get outOfRange(): boolean {
-    return this.pixels < this.minScrollExtent || this.pixels > this.maxScrollExtent;
+  get #outOfRange(): boolean {
+    return this.#pixels < this.minScrollExtent || this.#pixels > this.maxScrollExtent;
   }
 
   addListener(listener: (offset: number) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 
-  private setPixels(offset: number): void {
-    if (offset === this.pixels) return;
-    this.pixels = offset;
-    for (const listener of this.listeners) listener(offset);
+  #setPixels(offset: number): void {
+    if (offset === this.#pixels) return;
+    this.#pixels = offset;
+    for (const listener of this.#listeners) listener(offset);
   }
 
   /** Moves at once, ending any motion; an offset past an end springs back. */
   jumpTo(offset: number): void {
-    this.stop();
-    this.setPixels(offset);
-    this.settle();
+    this.#stop();
+    this.#setPixels(offset);
+    this.#settle();
   }
 
   /** Moves to `offset` over the duration along the curve; resolves when the motion ends. */
   animateTo(offset: number, animation: ScrollAnimation): Promise<void> {
-    const from = this.pixels;
+    const from = this.#pixels;
     return new Promise((resolve) => {
-      this.start({
+      this.#start({
         step: (elapsed) => {
           const t = animation.duration > 0 ? Math.min(1, elapsed / animation.duration) : 1;
           return { offset: from + (offset - from) * animation.curve(t), done: t >= 1 };
@@ -94,10 +98,10 @@ export class ScrollController {
 
   /** The display line's sizes from its latest layout. */
   setMetrics(viewport: number, content: number): void {
-    this.pendingMeasure = null;
-    this.viewport = viewport;
-    this.content = content;
-    if (this.activity === null) this.settle();
+    this.#pendingMeasure = null;
+    this.#viewport = viewport;
+    this.#content = content;
+    if (this.#activity === null) this.#settle();
   }
 
   /**
@@ -107,7 +111,7 @@ export class ScrollController {
    * reports them through `setMetrics` after the next layout in any case.
    */
   layoutChanged(measure: () => readonly [viewport: number, content: number]): void {
-    this.pendingMeasure = measure;
+    this.#pendingMeasure = measure;
   }
 
   /** Whether the line is wider than its view, so that there is something to drag. */
@@ -117,38 +121,38 @@ export class ScrollController {
 
   /** The user takes hold of the line: any motion stops where it is. */
   holdStart(): void {
-    this.stop();
+    this.#stop();
   }
 
   /** The user drags the line by `delta` pixels of offset. */
   dragBy(delta: number): void {
-    this.setPixels(dragOffset(this.pixels, delta, this.extent));
+    this.#setPixels(dragOffset(this.#pixels, delta, this.#extent));
   }
 
   /** The user lets go at `velocity` pixels of offset per second. */
   release(velocity: number): void {
-    this.runSimulation(ballisticSimulation(this.pixels, velocity, this.extent));
+    this.#runSimulation(ballisticSimulation(this.#pixels, velocity, this.#extent));
   }
 
   /** A wheel or trackpad step, kept inside the ends. */
   scrollBy(delta: number): void {
-    this.stop();
-    const target = Math.min(this.maxScrollExtent, Math.max(0, this.pixels + delta));
-    this.setPixels(target);
+    this.#stop();
+    const target = Math.min(this.maxScrollExtent, Math.max(0, this.#pixels + delta));
+    this.#setPixels(target);
   }
 
-  private settle(): void {
-    if (this.outOfRange) this.runSimulation(ballisticSimulation(this.pixels, 0, this.extent));
+  #settle(): void {
+    if (this.#outOfRange) this.#runSimulation(ballisticSimulation(this.#pixels, 0, this.#extent));
   }
 
-  private runSimulation(simulation: Simulation | null): void {
+  #runSimulation(simulation: Simulation | null): void {
     if (simulation === null) return;
-    this.start({
+    this.#start({
       step: (elapsed) => {
         const t = elapsed / 1000;
         const done = simulation.isDone(t);
         return {
-          offset: done ? simulation.position(Number.POSITIVE_INFINITY) : simulation.position(t),
+          offset: done ? simulation.position(Infinity) : simulation.position(t),
           done,
         };
       },
@@ -156,33 +160,33 @@ export class ScrollController {
     });
   }
 
-  private start(activity: Activity): void {
-    this.stop();
-    this.activity = activity;
-    this.activityStart = this.clock.now();
-    this.frame = this.clock.requestFrame(this.tick);
+  #start(activity: Activity): void {
+    this.#stop();
+    this.#activity = activity;
+    this.#activityStart = this.#clock.now();
+    this.#frame = this.#clock.requestFrame(this.#tick);
   }
 
-  private readonly tick = (): void => {
-    const activity = this.activity;
+  readonly #tick = (): void => {
+    const activity = this.#activity;
     if (!activity) return;
-    const { offset, done } = activity.step(this.clock.now() - this.activityStart);
-    this.setPixels(offset);
+    const { offset, done } = activity.step(this.#clock.now() - this.#activityStart);
+    this.#setPixels(offset);
     if (!done) {
-      this.frame = this.clock.requestFrame(this.tick);
+      this.#frame = this.#clock.requestFrame(this.#tick);
       return;
     }
-    this.frame = null;
-    this.activity = null;
+    this.#frame = null;
+    this.#activity = null;
     activity.end();
-    this.settle();
+    this.#settle();
   };
 
-  private stop(): void {
-    if (this.frame !== null) this.clock.cancelFrame(this.frame);
-    this.frame = null;
-    const activity = this.activity;
-    this.activity = null;
+  #stop(): void {
+    if (this.#frame !== null) this.#clock.cancelFrame(this.#frame);
+    this.#frame = null;
+    const activity = this.#activity;
+    this.#activity = null;
     activity?.end();
   }
 }

@@ -129,26 +129,26 @@ export function ballisticSimulation(
 
 /** Estimates the release velocity from the last moments of a drag. */
 export class VelocityTracker {
-  private samples: { time: number; offset: number }[] = [];
+  #samples: { time: number; offset: number }[] = [];
   /** Samples older than this before the last one are ignored (ms). */
-  private static readonly WINDOW = 100;
+  static readonly #WINDOW = 100;
   /** A pointer that rested this long before the release has no velocity (ms). */
-  private static readonly STILL = 40;
+  static readonly #STILL = 40;
 
   add(time: number, offset: number): void {
-    this.samples.push({ time, offset });
-    const oldest = time - VelocityTracker.WINDOW;
-    while (this.samples.length > 2 && (this.samples[0]?.time ?? time) < oldest) {
-      this.samples.shift();
+    this.#samples.push({ time, offset });
+    const oldest = time - VelocityTracker.#WINDOW;
+    while (this.#samples.length > 2 && (this.#samples[0]?.time ?? time) < oldest) {
+      this.#samples.shift();
     }
   }
 
   /** Pixels per second at `time`. */
   velocity(time: number): number {
-    const first = this.samples[0];
-    const last = this.samples[this.samples.length - 1];
+    const first = this.#samples[0];
+    const last = this.#samples[this.#samples.length - 1];
     if (!first || !last || last.time - first.time <= 0) return 0;
-    if (time - last.time > VelocityTracker.STILL) return 0;
+    if (time - last.time > VelocityTracker.#STILL) return 0;
     return ((last.offset - first.offset) / (last.time - first.time)) * 1000;
   }
 }

@@ -17,18 +17,18 @@ export interface BoxSource {
  * button is drawn in either arrangement.
  */
 export class ButtonKey {
-  private source: BoxSource | null = null;
+  #source: BoxSource | null = null;
 
   /** Attaches the button now shown for this key; returns the matching detach. */
   attach(source: BoxSource): () => void {
-    this.source = source;
+    this.#source = source;
     return () => {
-      if (this.source === source) this.source = null;
+      if (this.#source === source) this.#source = null;
     };
   }
 
   /** The button's box on screen, or null while no button shows this key. */
   currentBox(): ScreenRect | null {
-    return this.source?.screenRect() ?? null;
+    return this.#source?.screenRect() ?? null;
   }
 }

@@ -21,11 +21,11 @@ const END_COLOR = colorToCss(PANEL_GRADIENT_DARK);
 
 /** The liquid-crystal window around the display line. */
 export class DisplayPanel extends SubscribingComponent<DisplayPanelProps> {
-  private readonly panel = createRef<HTMLDivElement>();
+  readonly #panel = createRef<HTMLDivElement>();
 
   /** The gradient runs corner to corner, so its angle follows the panel's shape. */
-  private readonly paint = () => {
-    const element = this.panel.current;
+  readonly #paint = () => {
+    const element = this.#panel.current;
     if (!element) return;
     const box = element.getBoundingClientRect();
     const angle = diagonalGradientAngle(box.width, box.height);
@@ -33,21 +33,20 @@ export class DisplayPanel extends SubscribingComponent<DisplayPanelProps> {
   };
 
   override componentDidMount(): void {
-    if (this.panel.current) this.hold(observeSize(this.paint, this.panel.current));
-    this.paint();
+    if (this.#panel.current) this.hold(observeSize(this.#paint, this.#panel.current));
+    this.#paint();
   }
 
   override componentDidUpdate(previous: DisplayPanelProps): void {
-    if (previous.startColor !== this.props.startColor) this.paint();
+    if (previous.startColor !== this.props.startColor) this.#paint();
   }
 
   override render({ width, children }: DisplayPanelProps) {
     return (
       <div
-        ref={this.panel}
+        ref={this.#panel}
         class="display-panel"
         style={{
-          boxSizing: "border-box",
           width: width === null ? undefined : `${width}px`,
           padding: `${PANEL_PADDING}px`,
           borderRadius: `${PANEL_RADIUS}px`,

@@ -47,17 +47,15 @@ function rowButtons(
 }
 
 /** Rows of buttons spaced evenly, one element that a rebuild of the screen can hand over unchanged. */
-function KeypadRows({ rows }: { readonly rows: readonly VNode[][] }) {
-  return (
-    <>
-      {rows.map((buttons, index) => (
-        <div key={index} class="home__row">
-          {buttons}
-        </div>
-      ))}
-    </>
-  );
-}
+const keypadRows = (rows: readonly VNode[][]) => (
+  <>
+    {rows.map((buttons, index) => (
+      <div key={index} class="home__row">
+        {buttons}
+      </div>
+    ))}
+  </>
+);
 
 /**
  * The keypad of an arrangement for a button unit and a brightness: in
@@ -82,7 +80,7 @@ function keypad(
   const row = (entries: readonly KeypadEntry[]) => rowButtons(state, entries, u, brightness);
   const [leading, rows] =
     arrangement === "portrait" ? [[], PORTRAIT_ROWS] : [row(LANDSCAPE_FIRST_ROW), LANDSCAPE_ROWS];
-  return { arrangement, u, brightness, leading, rows: <KeypadRows rows={rows.map(row)} /> };
+  return { arrangement, u, brightness, leading, rows: keypadRows(rows.map(row)) };
 }
 
 interface LayoutInput {
@@ -107,7 +105,7 @@ function layout({ state, plan, keys, brightness }: LayoutInput) {
     return (
       <div key="portrait" class="home__portrait">
         <div class="home__flex" />
-        <div style={{ alignSelf: "stretch", margin: `0 ${PORTRAIT_PANEL_MARGIN}px` }}>
+        <div class="home__display" style={{ margin: `0 ${PORTRAIT_PANEL_MARGIN}px` }}>
           <DisplayPanel startColor={PORTRAIT_PANEL_START[brightness]} width={null}>
             {display}
           </DisplayPanel>
@@ -172,20 +170,20 @@ function leftToFocusedButton(event: KeyboardEvent): boolean {
  */
 export class Home extends SubscribingComponent<HomeProps, HomeView> {
   override state: HomeView = { size: null, windowWidth: windowWidth() };
-  private readonly homeState = new _HomeState({
+  readonly #homeState = new _HomeState({
     displayScroll: new ScrollController(browserFrameClock),
     measurer: canvasTextMeasurer(DISPLAY_FONT),
     pointers: domPointerInjector,
     requestRebuild: () => this.forceUpdate(),
   });
-  private readonly focusNode = createRef<HTMLDivElement>();
-  private readonly page = createRef<HTMLDivElement>();
-  private keys: Keypad | null = null;
+  readonly #focusNode = createRef<HTMLDivElement>();
+  readonly #page = createRef<HTMLDivElement>();
+  #keys: Keypad | null = null;
 
   override componentDidMount(): void {
-    const state = this.homeState;
-    const node = this.focusNode.current;
-    const page = this.page.current;
+    const state = this.#homeState;
+    const node = this.#focusNode.current;
+    const page = this.#page.current;
     if (!node || !page) return;
     // The keyboard shortcuts, from the first frame on, for every key-down that reaches the page.
     const onKeyDown = (event: KeyboardEvent) => {
@@ -215,24 +213,24 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
    * the view library leaves components it has already rendered alone. A
    * button's own state (its press) still renders it.
    */
-  private keypadFor({ arrangement, u }: LayoutPlan, brightness: Brightness): Keypad {
-    const last = this.keys;
+  #keypadFor({ arrangement, u }: LayoutPlan, brightness: Brightness): Keypad {
+    const last = this.#keys;
     if (last?.arrangement === arrangement && last.u === u && last.brightness === brightness) {
       return last;
     }
-    this.keys = keypad(this.homeState, arrangement, u, brightness);
-    return this.keys;
+    this.#keys = keypad(this.#homeState, arrangement, u, brightness);
+    return this.#keys;
   }
 
   override render({ brightness }: HomeProps, { size, windowWidth }: HomeView) {
-    const state = this.homeState;
+    const state = this.#homeState;
     const { announcement } = state;
     const plan = size && planLayout(size.width, size.height, windowWidth);
 
     return (
-      <div ref={this.focusNode} class="home" tabIndex={-1}>
-        <div ref={this.page} class="home__page">
-          {plan && layout({ state, plan, keys: this.keypadFor(plan, brightness), brightness })}
+      <div ref={this.#focusNode} class="home" tabIndex={-1}>
+        <div ref={this.#page} class="home__page">
+          {plan && layout({ state, plan, keys: this.#keypadFor(plan, brightness), brightness })}
         </div>
         <div class="visually-hidden" aria-live="polite" aria-atomic="true">
           {/* A repeated result is told apart so that it is announced again. */}
