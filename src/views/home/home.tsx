@@ -83,63 +83,6 @@ function keypad(
   return { arrangement, u, brightness, leading, rows: keypadRows(rows.map(row)) };
 }
 
-interface LayoutInput {
-  readonly state: _HomeState;
-  readonly plan: LayoutPlan;
-  readonly keys: Keypad;
-  readonly brightness: Brightness;
-}
-
-/** The layout callback: the arrangement and sizes that the plan chose from W, H and S, on every layout. */
-function layout({ state, plan, keys, brightness }: LayoutInput) {
-  state.maxChars = state.getMaxChars(plan.capacityWidth) - plan.capacityMargin;
-  const display = (
-    <DigitalText
-      maxChars={state.maxChars}
-      text={state.expressionText}
-      displayScroll={state.displayScroll}
-    />
-  );
-
-  if (plan.arrangement === "portrait") {
-    return (
-      <div key="portrait" class="home__portrait">
-        <div class="home__flex" />
-        <div class="home__display" style={{ margin: `0 ${PORTRAIT_PANEL_MARGIN}px` }}>
-          <DisplayPanel startColor={PORTRAIT_PANEL_START[brightness]} width={null}>
-            {display}
-          </DisplayPanel>
-        </div>
-        <div class="home__flex" />
-        <fieldset aria-label="Keypad" class="home__keypad" style={{ gap: `${PORTRAIT_ROW_GAP}px` }}>
-          {keys.rows}
-        </fieldset>
-        <div class="home__flex" />
-      </div>
-    );
-  }
-
-  return (
-    <fieldset
-      key="landscape"
-      aria-label="Keypad"
-      class="home__landscape"
-      style={{
-        paddingLeft: `${LANDSCAPE_SIDE_INSET}px`,
-        paddingRight: `${LANDSCAPE_SIDE_INSET}px`,
-      }}
-    >
-      <div class="home__row">
-        <DisplayPanel startColor={PANEL_GRADIENT_LIGHT} width={landscapePanelWidth(plan.u)}>
-          {display}
-        </DisplayPanel>
-        {keys.leading}
-      </div>
-      {keys.rows}
-    </fieldset>
-  );
-}
-
 export interface HomeProps {
   readonly brightness: Brightness;
 }
@@ -222,6 +165,62 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
     return this.#keys;
   }
 
+  /** The layout callback: the arrangement and sizes that the plan chose from W, H and S, on every layout. */
+  #layout(plan: LayoutPlan, brightness: Brightness) {
+    const state = this.#homeState;
+    const keys = this.#keypadFor(plan, brightness);
+    state.maxChars = state.getMaxChars(plan.capacityWidth) - plan.capacityMargin;
+    const display = (
+      <DigitalText
+        maxChars={state.maxChars}
+        text={state.expressionText}
+        displayScroll={state.displayScroll}
+      />
+    );
+
+    if (plan.arrangement === "portrait") {
+      return (
+        <div key="portrait" class="home__portrait">
+          <div class="home__flex" />
+          <div class="home__display" style={{ margin: `0 ${PORTRAIT_PANEL_MARGIN}px` }}>
+            <DisplayPanel startColor={PORTRAIT_PANEL_START[brightness]} width={null}>
+              {display}
+            </DisplayPanel>
+          </div>
+          <div class="home__flex" />
+          <fieldset
+            aria-label="Keypad"
+            class="home__keypad"
+            style={{ gap: `${PORTRAIT_ROW_GAP}px` }}
+          >
+            {keys.rows}
+          </fieldset>
+          <div class="home__flex" />
+        </div>
+      );
+    }
+
+    return (
+      <fieldset
+        key="landscape"
+        aria-label="Keypad"
+        class="home__landscape"
+        style={{
+          paddingLeft: `${LANDSCAPE_SIDE_INSET}px`,
+          paddingRight: `${LANDSCAPE_SIDE_INSET}px`,
+        }}
+      >
+        <div class="home__row">
+          <DisplayPanel startColor={PANEL_GRADIENT_LIGHT} width={landscapePanelWidth(plan.u)}>
+            {display}
+          </DisplayPanel>
+          {keys.leading}
+        </div>
+        {keys.rows}
+      </fieldset>
+    );
+  }
+
   override render({ brightness }: HomeProps, { size, windowWidth }: HomeView) {
     const state = this.#homeState;
     const { announcement } = state;
@@ -230,7 +229,7 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
     return (
       <div ref={this.#focusNode} class="home" tabIndex={-1}>
         <div ref={this.#page} class="home__page">
-          {plan && layout({ state, plan, keys: this.#keypadFor(plan, brightness), brightness })}
+          {plan && this.#layout(plan, brightness)}
         </div>
         <div class="visually-hidden" aria-live="polite" aria-atomic="true">
           {/* A repeated result is told apart so that it is announced again. */}
