@@ -80,22 +80,24 @@ export class _HomeState {
   /** The latest result or failure for screen readers; single keystrokes are not announced. */
   announcement: Announcement = { text: "", count: 0 };
 
-  private nextPointerId = FIRST_SIMULATED_POINTER;
-  private pendingPresses = 0;
-  private lastRelease: Promise<void> = Promise.resolve();
+  #nextPointerId = FIRST_SIMULATED_POINTER;
+  #pendingPresses = 0;
+  #lastRelease: Promise<void> = Promise.resolve();
+  readonly #services: HomeStateServices;
 
-  constructor(private readonly services: HomeStateServices) {
+  constructor(services: HomeStateServices) {
+    this.#services = services;
     this.displayScroll = services.displayScroll;
   }
 
   /** Applies a change at once and schedules one rebuild. */
   setState(change: () => void): void {
     change();
-    this.services.requestRebuild();
+    this.#services.requestRebuild();
   }
 
   /** Shows a new text through a state update; null leaves everything as it is. */
-  private replaceText(text: string | null): void {
+  #replaceText(text: string | null): void {
     if (text === null) return;
     this.setState(() => {
       this.expressionText = text;
@@ -109,11 +111,11 @@ export class _HomeState {
 
   setExpressionText(entered: string): void {
     this.scrollBack();
-    this.replaceText(enterInto(this.expressionText, entered));
+    this.#replaceText(enterInto(this.expressionText, entered));
   }
 
   deleteCharacter(): void {
-    this.replaceText(deleteFrom(this.expressionText));
+    this.#replaceText(deleteFrom(this.expressionText));
   }
 
   /** Brings the right end of the text, where input shows, back after a scroll to a result's start. */
@@ -125,12 +127,12 @@ export class _HomeState {
 
   /** How many "8" characters of the display style fit on one line of `width`, from 1 to 49. */
   getMaxChars(width: number): number {
-    return displayCapacity(width, (text) => this.services.measurer.lineWidth(text));
+    return displayCapacity(width, (text) => this.#services.measurer.lineWidth(text));
   }
 
   switchLastNumber(): void {
     this.scrollBack();
-    this.replaceText(switchLastNumberOf(this.expressionText));
+    this.#replaceText(switchLastNumberOf(this.expressionText));
   }
 
   /**
@@ -163,14 +165,14 @@ export class _HomeState {
   simulateButtonPress(box: ScreenRect): Promise<void> {
     const x = box.left + PRESS_POINT_OFFSET;
     const y = box.top + PRESS_POINT_OFFSET;
-    const pointerId = this.nextPointerId++;
-    this.services.pointers.down(x, y, pointerId);
-    this.pendingPresses++;
+    const pointerId = this.#nextPointerId++;
+    this.#services.pointers.down(x, y, pointerId);
+    this.#pendingPresses++;
     const release = delay(SIMULATED_PRESS_MS).then(() => {
-      this.pendingPresses--;
-      this.services.pointers.up(x, y, pointerId);
+      this.#pendingPresses--;
+      this.#services.pointers.up(x, y, pointerId);
     });
-    this.lastRelease = release;
+    this.#lastRelease = release;
     return release;
   }
 
@@ -180,7 +182,7 @@ export class _HomeState {
    * after the keys typed before it, so fast typing keeps its order.
    */
   afterPendingPresses(operation: () => void): void {
-    if (this.pendingPresses === 0) operation();
-    else void this.lastRelease.then(operation);
+    if (this.#pendingPresses === 0) operation();
+    else void this.#lastRelease.then(operation);
   }
 }
