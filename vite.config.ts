@@ -14,6 +14,8 @@ const engineSource = fileURLToPath(new URL("./quorvane/src/index.ts", import.met
 const SIZE_BUDGETS = { javascript: 20 * 1024, fonts: 30 * 1024 };
 
 export default defineConfig({
+  // Classic JSX: elements are Preact's own h() calls, so no JSX runtime ships besides it.
+  oxc: { jsx: { runtime: "classic", pragma: "h", pragmaFrag: "Fragment" } },
   plugins: [fontSubset(FONT_GLYPHS), contentSecurityPolicy(), pwa(), sizeReport(SIZE_BUDGETS)],
   // One entry chunk and no dynamic import: nothing for the module-preload polyfill to do.
   build: {

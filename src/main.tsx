@@ -1,4 +1,4 @@
-import { render } from "preact";
+import { h, render } from "preact";
 import { NimboltApp } from "./nimbolt_app";
 import { registerServiceWorker } from "./platform/service_worker";
 import { webSystemInterface } from "./platform/web_system_interface";

@@ -1,4 +1,4 @@
-import { createRef } from "preact";
+import { createRef, h } from "preact";
 import { implicitAnimator } from "./controls/implicit_animator";
 import { SubscribingComponent } from "./controls/subscribing_component";
 import { type Channels, channels, channelsToCss, colorToCss, lerpChannels } from "./paint/color";

@@ -1,4 +1,4 @@
-import { createRef } from "preact";
+import { createRef, h } from "preact";
 import { colorToCss } from "../../paint/color";
 import type { Brightness } from "../../theme/brightness";
 import { ACCENT, ACCENT_LABEL } from "../../theme/colors";

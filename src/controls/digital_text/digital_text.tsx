@@ -1,4 +1,4 @@
-import { createRef } from "preact";
+import { createRef, h } from "preact";
 import { colorToCss } from "../../paint/color";
 import { observeSize } from "../../platform/listen";
 import { DISPLAY_GHOST, DISPLAY_INK } from "../../theme/colors";

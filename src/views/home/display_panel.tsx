@@ -1,4 +1,4 @@
-import { type ComponentChildren, createRef } from "preact";
+import { type ComponentChildren, createRef, h } from "preact";
 import { SubscribingComponent } from "../../controls/subscribing_component";
 import { shadowsToCss } from "../../paint/box_shadow";
 import { type Argb, colorToCss } from "../../paint/color";

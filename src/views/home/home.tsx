@@ -1,4 +1,4 @@
-import { createRef, type VNode } from "preact";
+import { createRef, Fragment, h, type VNode } from "preact";
 import { CalculatorButton } from "../../controls/calculator_button/calculator_button";
 import { DigitalText } from "../../controls/digital_text/digital_text";
 import { ScrollController } from "../../controls/digital_text/scroll_controller";
