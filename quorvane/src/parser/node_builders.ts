@@ -31,7 +31,7 @@ import { Sqrt } from "../functions/sqrt.js";
 import { Tan } from "../functions/tan.js";
 import { readDecimal } from "./decimal.js";
 import type { Token } from "./token.js";
-import type { TokenTypeName } from "./token_type.js";
+import { TokenType, type TokenTypeName } from "./token_type.js";
 
 /** Where the parser keeps the handlers of FUNC tokens. */
 export interface UserFunctions {
@@ -112,6 +112,11 @@ function algorithmicFunction(operands: Expression[], token: Token, parser: UserF
   return new AlgorithmicFunction(token.text, args, handler);
 }
 
+/** The builders by kind, looked up by the kind's identity, which is faster than by its name. */
+const BUILDERS_BY_KIND: ReadonlyMap<TokenType, Builder> = new Map(
+  Object.entries(BUILDERS).map(([name, build]) => [TokenType[name as TokenTypeName], build]),
+);
+
 /**
  * The node of a token, from the operands it pops off the stack; null for
  * the kinds that build no node (parentheses and separators).
@@ -121,6 +126,6 @@ export function buildNode(
   operands: Expression[],
   parser: UserFunctions,
 ): Expression | null {
-  const build = BUILDERS[token.type.name as TokenTypeName];
+  const build = BUILDERS_BY_KIND.get(token.type);
   return build === undefined ? null : build(operands, token, parser);
 }
