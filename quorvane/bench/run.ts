@@ -131,9 +131,13 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
-function measure(
-  corpus: readonly CorpusEntry[],
-): Map<string, { oneShot: number; evaluateOnly: number }> {
+type Kind = "oneShot" | "evaluateOnly";
+const KINDS: readonly Kind[] = ["oneShot", "evaluateOnly"];
+
+/** Each engine's throughput of each kind, one sample per round. */
+type Samples = Map<string, Record<Kind, number[]>>;
+
+function measure(corpus: readonly CorpusEntry[]): Samples {
   const tasks = ENGINES.map((engine) => {
     const texts = corpus.map((entry) => engine.text(entry));
     return {
@@ -142,11 +146,8 @@ function measure(
       evaluateOnly: engine.prepareAll(texts),
     };
   });
-  const samples = new Map(
-    ENGINES.map((engine) => [
-      engine.name,
-      { oneShot: [] as number[], evaluateOnly: [] as number[] },
-    ]),
+  const samples: Samples = new Map(
+    ENGINES.map((engine) => [engine.name, { oneShot: [], evaluateOnly: [] }]),
   );
   for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
     // Each round starts with another engine.
@@ -160,32 +161,39 @@ function measure(
       record?.evaluateOnly.push(evaluateOnly);
     }
   }
-  return new Map(
-    [...samples].map(([name, s]) => [
-      name,
-      { oneShot: median(s.oneShot), evaluateOnly: median(s.evaluateOnly) },
-    ]),
-  );
+  return samples;
 }
 
-function report(results: Map<string, { oneShot: number; evaluateOnly: number }>): void {
-  const ours = results.get("quorvane");
+/**
+ * Our speed over a peer's: the median over the rounds of the ratio within
+ * each round. The engines of one round run within a second of each other, so
+ * a machine that slows down and speeds up over a run changes their ratio
+ * far less than their throughputs.
+ */
+function pairedRatio(ours: readonly number[], peer: readonly number[]): number {
+  return median(ours.map((value, round) => value / (peer[round] as number)));
+}
+
+function report(samples: Samples): void {
+  const ours = samples.get("quorvane");
   if (ours === undefined) return;
   const format = (n: number) => Math.round(n).toLocaleString("en-US").padStart(12);
-  for (const kind of ["oneShot", "evaluateOnly"] as const) {
+  for (const kind of KINDS) {
     console.log(
-      `\n${kind === "oneShot" ? "one-shot parse + evaluate" : "evaluate parsed expressions"} (expressions per second, median of ${ROUNDS} rounds)`,
+      `\n${kind === "oneShot" ? "one-shot parse + evaluate" : "evaluate parsed expressions"} (expressions per second, median of ${ROUNDS} rounds; ratios: median of the rounds' ratios)`,
     );
-    let fastestPeer = 0;
-    for (const [name, result] of results) {
-      const ratio =
-        name === "quorvane" ? "" : `   quorvane is ${(ours[kind] / result[kind]).toFixed(2)}×`;
-      console.log(`  ${name.padEnd(10)}${format(result[kind])}${ratio}`);
-      if (name !== "quorvane") fastestPeer = Math.max(fastestPeer, result[kind]);
+    let slowest = Number.POSITIVE_INFINITY;
+    for (const [name, result] of samples) {
+      let ratio = "";
+      if (name !== "quorvane") {
+        const factor = pairedRatio(ours[kind], result[kind]);
+        slowest = Math.min(slowest, factor);
+        ratio = `   quorvane is ${factor.toFixed(2)}×`;
+      }
+      console.log(`  ${name.padEnd(10)}${format(median(result[kind]))}${ratio}`);
     }
-    const factor = ours[kind] / fastestPeer;
     console.log(
-      `  target ≥ 2× the fastest peer: ${factor.toFixed(2)}× ${factor >= 2 ? "(met)" : "(missed)"}`,
+      `  target ≥ 2× the fastest peer: ${slowest.toFixed(2)}× ${slowest >= 2 ? "(met)" : "(missed)"}`,
     );
   }
 }
