@@ -73,6 +73,28 @@ test("a long text drags, and springs back from past its ends", async ({ page }) 
   await expect.poll(() => displayOffset(page)).toBeCloseTo(maxOffset, 0);
 });
 
+test("a wheel scrolls a long text, kept within its ends, and a short one not at all", async ({
+  page,
+}) => {
+  await openApp(page, { width: 400, height: 800 });
+  const line = await box(page.locator(".digital-text"));
+  await page.mouse.move(line.x + line.width / 2, line.y + line.height / 2);
+  await tap(page, ..."12345".split(""));
+  await page.mouse.wheel(0, -50);
+  expect(await displayOffset(page)).toBe(0);
+
+  for (let i = 0; i < 3; i++) await tap(page, ..."1234567890".split(""));
+  const maxOffset = (await box(display(page))).width - line.width;
+  await page.mouse.move(line.x + line.width / 2, line.y + line.height / 2);
+  // Wheeling up shows more of the beginning; no step goes past an end.
+  await page.mouse.wheel(0, -50);
+  await expect.poll(() => displayOffset(page)).toBeCloseTo(50, 0);
+  await page.mouse.wheel(0, -100_000);
+  await expect.poll(() => displayOffset(page)).toBeCloseTo(maxOffset, 0);
+  await page.mouse.wheel(0, 100_000);
+  await expect.poll(() => displayOffset(page)).toBe(0);
+});
+
 test("typing keeps the right end of a long text in view", async ({ page }) => {
   await openApp(page, { width: 400, height: 800 });
   for (let i = 0; i < 2; i++) await tap(page, ..."1234567890".split(""));
