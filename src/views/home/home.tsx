@@ -31,17 +31,17 @@ function rowButtons(
   u: number,
   brightness: Brightness,
 ): VNode[] {
-  return entries.map(({ button: spec, isAccent, isWide, width }) => (
+  return entries.map(({ button, isAccent, isWide, width }) => (
     <CalculatorButton
-      key={spec.label}
+      key={button.label}
       brightness={brightness}
-      buttonKey={spec.keyName ? state[spec.keyName] : null}
+      buttonKey={button.keyName ? state[button.keyName] : null}
       width={width(u)}
       isAccent={isAccent}
-      label={spec.label}
+      label={button.label}
       isWide={isWide}
-      onPressed={() => spec.operation(state)}
-      accessibleName={spec.accessibleName}
+      onPressed={() => button.operation(state)}
+      accessibleName={button.accessibleName}
     />
   ));
 }

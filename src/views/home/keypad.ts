@@ -5,7 +5,7 @@ import type { _HomeState, ButtonKeyName } from "./home_state";
 export type Operation = (state: _HomeState) => void;
 
 /** A keypad button's identity, whichever arrangement shows it. */
-export interface ButtonSpec {
+export interface KeypadButton {
   readonly label: string;
   /** The name that assistive technology reads. */
   readonly accessibleName: string;
@@ -18,15 +18,15 @@ const append =
   (state) =>
     state.setExpressionText(text);
 
-const spec = (
+const keypadButton = (
   label: string,
   accessibleName: string,
   keyName: ButtonKeyName | null,
   operation: Operation,
-): ButtonSpec => ({ label, accessibleName, keyName, operation });
+): KeypadButton => ({ label, accessibleName, keyName, operation });
 
 const digit = (d: number) =>
-  spec(String(d), String(d), `digit${d}Key` as ButtonKeyName, append(String(d)));
+  keypadButton(String(d), String(d), `digit${d}Key` as ButtonKeyName, append(String(d)));
 
 export const BUTTONS = {
   d0: digit(0),
@@ -39,20 +39,20 @@ export const BUTTONS = {
   d7: digit(7),
   d8: digit(8),
   d9: digit(9),
-  point: spec(",", "decimal point", "periodKey", append(".")),
-  plus: spec("+", "plus", null, append("+")),
-  minus: spec("-", "minus", null, append("-")),
-  times: spec("X", "multiply", null, append("x")),
-  divide: spec("÷", "divide", null, append("/")),
-  percent: spec("%", "percent", "percentKey", append("%")),
-  delete: spec("C", "delete", "backSpaceKey", (state) => state.deleteCharacter()),
-  sign: spec("+/-", "toggle sign", null, (state) => state.switchLastNumber()),
-  equals: spec("=", "equals", null, (state) => state.compute()),
-} as const satisfies Record<string, ButtonSpec>;
+  point: keypadButton(",", "decimal point", "periodKey", append(".")),
+  plus: keypadButton("+", "plus", null, append("+")),
+  minus: keypadButton("-", "minus", null, append("-")),
+  times: keypadButton("X", "multiply", null, append("x")),
+  divide: keypadButton("÷", "divide", null, append("/")),
+  percent: keypadButton("%", "percent", "percentKey", append("%")),
+  delete: keypadButton("C", "delete", "backSpaceKey", (state) => state.deleteCharacter()),
+  sign: keypadButton("+/-", "toggle sign", null, (state) => state.switchLastNumber()),
+  equals: keypadButton("=", "equals", null, (state) => state.compute()),
+} as const satisfies Record<string, KeypadButton>;
 
 /** A button as an arrangement places it. */
 export interface KeypadEntry {
-  readonly button: ButtonSpec;
+  readonly button: KeypadButton;
   readonly isAccent: boolean;
   readonly isWide: boolean;
   /** Its width for a button unit u. */
@@ -62,13 +62,13 @@ export interface KeypadEntry {
 const square = (u: number) => u;
 const wide = (u: number) => 2 * u + WIDE_EXTRA;
 
-const plain = (button: ButtonSpec): KeypadEntry => ({
+const plain = (button: KeypadButton): KeypadEntry => ({
   button,
   isAccent: false,
   isWide: false,
   width: square,
 });
-const accent = (button: ButtonSpec): KeypadEntry => ({ ...plain(button), isAccent: true });
+const accent = (button: KeypadButton): KeypadEntry => ({ ...plain(button), isAccent: true });
 
 /** Height of a button box of the given width. */
 export function buttonHeight(width: number, isWide: boolean): number {
