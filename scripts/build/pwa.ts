@@ -18,7 +18,7 @@ const REVISION_DIGITS = 8;
  * every file's URL and revision goes to the first file, and the others carry
  * none. A change to any file still gives a new cache; the worker stays small.
  */
-const versionRevision: ManifestTransform = async (entries) => {
+export const versionRevision: ManifestTransform = async (entries) => {
   const digest = createHash("sha256")
     .update(entries.map((entry) => `${entry.url} ${entry.revision ?? ""}`).join("\n"))
     .digest("hex")
