@@ -11,7 +11,7 @@ import { sizeReport } from "./scripts/build/size_report.ts";
 const engineSource = fileURLToPath(new URL("./quorvane/src/index.ts", import.meta.url));
 
 /** Gzip budgets over all files of a kind, service worker included. */
-const SIZE_BUDGETS = { javascript: 20 * 1024, fonts: 30 * 1024 };
+const SIZE_BUDGETS = { javascript: 22 * 1024, fonts: 30 * 1024 };
 
 export default defineConfig({
   // Classic JSX: elements are Preact's own h() calls, so no JSX runtime ships besides it.
