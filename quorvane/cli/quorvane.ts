@@ -25,13 +25,19 @@ function evaluate(expression: string, output: Output, place: string | null): boo
   }
 }
 
-/** Evaluates every line of standard input that is not blank; true when all of them have a value. */
+/**
+ * Evaluates every line of standard input that is not blank; true when all of
+ * them have a value. On a terminal the prompt and the echo go to standard
+ * error, so that standard output holds only the values.
+ */
 async function evaluateLines(output: Output): Promise<boolean> {
   const interactive = process.stdin.isTTY === true;
   const lines = createInterface({
     input: process.stdin,
     crlfDelay: Number.POSITIVE_INFINITY,
-    ...(interactive ? { output: process.stdout, terminal: true, prompt: PROMPT } : {}),
+    ...(interactive
+      ? { output: process.stderr, terminal: process.stderr.isTTY === true, prompt: PROMPT }
+      : {}),
   });
   // Ctrl-C ends the session as the end of input does.
   lines.on("SIGINT", () => lines.close());
@@ -46,7 +52,7 @@ async function evaluateLines(output: Output): Promise<boolean> {
     }
     if (interactive) lines.prompt();
   }
-  if (interactive) process.stdout.write("\n");
+  if (interactive) process.stderr.write("\n");
   return allHaveValues;
 }
 
