@@ -3,7 +3,7 @@
 // expression per line of standard input.
 import { readFileSync } from "node:fs";
 import { createInterface } from "node:readline";
-import { HELP, type Output, readCommandLine, UsageError } from "./command_line.js";
+import { HELP, type Output, type Request, readCommandLine, UsageError } from "./command_line.js";
 import { errorText, outputText } from "./evaluate_text.js";
 
 const PROMPT = "> ";
@@ -62,7 +62,7 @@ function version(): string {
 }
 
 async function main(args: readonly string[]): Promise<number> {
-  let request: ReturnType<typeof readCommandLine>;
+  let request: Request;
   try {
     request = readCommandLine(args);
   } catch (error) {
