@@ -5,10 +5,10 @@ import { ACCENT, ACCENT_LABEL } from "../../theme/colors";
 import { BUTTON_ANIMATION_MS } from "../../theme/durations";
 import { LABEL_FONT } from "../../theme/fonts";
 import { BUTTON_RADIUS, WIDE_ASPECT } from "../../theme/sizes";
-import type { ButtonKey } from "../../views/home/button_key";
 import { implicitAnimator } from "../implicit_animator";
 import { SubscribingComponent } from "../subscribing_component";
 import { buttonDecoration, decorationStyle, lerpDecoration } from "./button_decoration";
+import type { ButtonKey } from "./button_key";
 import { insideRoundedBox } from "./rounded_box";
 import "./calculator_button.css";
 
@@ -58,7 +58,9 @@ export class CalculatorButton extends SubscribingComponent<
     const button = this.#element.current;
     const { buttonKey } = this.props;
     if (buttonKey && button) {
-      this.hold(buttonKey.attach({ screenRect: () => button.getBoundingClientRect() }));
+      this.hold(
+        buttonKey.attach({ screenRect: () => button.getBoundingClientRect(), target: button }),
+      );
     }
     this.hold(() => this.#decoration.stop());
   }
@@ -87,7 +89,7 @@ export class CalculatorButton extends SubscribingComponent<
       try {
         button.setPointerCapture(event.pointerId);
       } catch {
-        // A simulated touch has no pointer to capture; its release comes to the same point.
+        // A simulated touch has no pointer to capture; its release comes to this button itself.
       }
       pointers.add(event.pointerId);
       this.setState({ isPressed: true });

@@ -50,6 +50,29 @@ export const BUTTONS = {
   equals: keypadButton("=", "equals", null, (state) => state.compute()),
 } as const satisfies Record<string, KeypadButton>;
 
+/** Every button once, in the order of the page: row by row as portrait shows them. */
+export const KEYPAD_BUTTONS: readonly KeypadButton[] = [
+  BUTTONS.delete,
+  BUTTONS.sign,
+  BUTTONS.percent,
+  BUTTONS.divide,
+  BUTTONS.d7,
+  BUTTONS.d8,
+  BUTTONS.d9,
+  BUTTONS.times,
+  BUTTONS.d4,
+  BUTTONS.d5,
+  BUTTONS.d6,
+  BUTTONS.minus,
+  BUTTONS.d1,
+  BUTTONS.d2,
+  BUTTONS.d3,
+  BUTTONS.plus,
+  BUTTONS.d0,
+  BUTTONS.point,
+  BUTTONS.equals,
+];
+
 /** A button as an arrangement places it. */
 export interface KeypadEntry {
   readonly button: KeypadButton;
