@@ -20,10 +20,6 @@ export interface RowPlace {
   readonly offset: number;
 }
 
-/** The left edge of an item in its row, for a row of width `rowWidth`. */
-export const leftIn = (rowWidth: number, { share, span, offset }: RowPlace) =>
-  share * (rowWidth - span) + offset;
-
 /** A button of an arrangement: its entry, the grid line of its row in the keypad, its place in the row. */
 export interface PlacedButton {
   readonly entry: KeypadEntry;
@@ -71,26 +67,25 @@ export function evenlySpaced(widths: readonly number[]): RowPlace[] {
 const keypadTracks = (rows: number, between: string) =>
   Array.from({ length: 2 * rows - 1 }, (_, index) => (index % 2 === 0 ? CONTENT : between));
 
-/** The buttons of rows of entries that lead with items of the given widths (the landscape panel). */
-function placeRows(
-  rows: readonly (readonly KeypadEntry[])[],
-  u: number,
-  leading: readonly number[],
-): { buttons: Map<KeypadButton, PlacedButton>; leadingPlaces: RowPlace[] } {
+/** The display panel as an item of a keypad row: the landscape panel leads the first row. */
+const DISPLAY = "display" as const;
+type RowItem = KeypadEntry | typeof DISPLAY;
+
+/** The places of the rows' items, each row spaced evenly, and of the display panel among them. */
+function placeRows(rows: readonly (readonly RowItem[])[], u: number) {
   const buttons = new Map<KeypadButton, PlacedButton>();
-  let leadingPlaces: RowPlace[] = [];
-  rows.forEach((entries, row) => {
-    const lead = row === 0 ? leading : [];
-    const places = evenlySpaced([...lead, ...entries.map((entry) => entry.width(u))]);
-    if (row === 0) leadingPlaces = places.slice(0, lead.length);
-    entries.forEach((entry, index) => {
-      const place = places[lead.length + index];
-      if (place) {
-        buttons.set(entry.button, { entry, line: 1 + 2 * row, place, order: buttons.size });
+  let display: RowPlace | null = null;
+  for (const [row, items] of rows.entries()) {
+    const widths = items.map((item) => (item === DISPLAY ? landscapePanelWidth(u) : item.width(u)));
+    for (const [index, place] of evenlySpaced(widths).entries()) {
+      const item = items[index];
+      if (item === DISPLAY) display = place;
+      else if (item) {
+        buttons.set(item.button, { entry: item, line: 1 + 2 * row, place, order: buttons.size });
       }
-    });
-  });
-  return { buttons, leadingPlaces };
+    }
+  }
+  return { buttons, display };
 }
 
 /**
@@ -108,17 +103,20 @@ export function screenGrid(arrangement: Arrangement, u: number): ScreenGrid {
       displayLine: 2,
       displayPlace: null,
       keypadLines: [start, start + keypad.length],
-      buttons: placeRows(PORTRAIT_ROWS, u, []).buttons,
+      buttons: placeRows(PORTRAIT_ROWS, u).buttons,
     };
   }
-  const rows = [LANDSCAPE_FIRST_ROW, ...LANDSCAPE_ROWS];
+  const rows: readonly (readonly RowItem[])[] = [
+    [DISPLAY, ...LANDSCAPE_FIRST_ROW],
+    ...LANDSCAPE_ROWS,
+  ];
   const keypad = keypadTracks(rows.length, SHARE);
   const start = 2;
-  const { buttons, leadingPlaces } = placeRows(rows, u, [landscapePanelWidth(u)]);
+  const { buttons, display } = placeRows(rows, u);
   return {
     rows: [SHARE, ...keypad, SHARE].join(" "),
     displayLine: start,
-    displayPlace: leadingPlaces[0] ?? null,
+    displayPlace: display,
     keypadLines: [start, start + keypad.length],
     buttons,
   };
