@@ -196,3 +196,20 @@ for (const [arrangement, size, order] of [
     expect(visited.join(",")).toBe(order);
   });
 }
+
+test("a rotation shows the other arrangement at once, with no button morphing into it", async ({
+  page,
+}) => {
+  await openApp(page, { width: 400, height: 800 });
+  await page.setViewportSize({ width: 800, height: 400 });
+  // The first frames of the new arrangement.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const u = 700 / 8.1;
+  for (const name of ["0", "1", "delete", "equals"]) {
+    const rect = await box(button(page, name));
+    close(rect.width, u);
+    close(rect.height, u);
+  }
+});

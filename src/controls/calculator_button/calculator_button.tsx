@@ -54,7 +54,7 @@ export class CalculatorButton extends SubscribingComponent<
   );
 
   override componentDidMount(): void {
-    this.componentDidUpdate();
+    this.#decoration.show(this.#look());
     const button = this.#element.current;
     const { buttonKey } = this.props;
     if (buttonKey && button) {
@@ -65,10 +65,20 @@ export class CalculatorButton extends SubscribingComponent<
     this.hold(() => this.#decoration.stop());
   }
 
-  /** The box moves to the look of the latest render. */
-  override componentDidUpdate(): void {
+  /**
+   * The box moves to the look of the latest render. A new width comes from
+   * the layout (a rotation or a resize), which places the box at once: it
+   * takes its new look at once too, rather than morph where it now stands.
+   */
+  override componentDidUpdate(previous: Readonly<CalculatorButtonProps>): void {
+    if (previous.width !== this.props.width) this.#decoration.jump(this.#look());
+    else this.#decoration.show(this.#look());
+  }
+
+  /** The look of the latest render. */
+  #look() {
     const { brightness, isAccent, width } = this.props;
-    this.#decoration.show(buttonDecoration(brightness, isAccent, this.state.isPressed, width));
+    return buttonDecoration(brightness, isAccent, this.state.isPressed, width);
   }
 
   override render({
