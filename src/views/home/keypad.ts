@@ -50,29 +50,6 @@ export const BUTTONS = {
   equals: keypadButton("=", "equals", null, (state) => state.compute()),
 } as const satisfies Record<string, KeypadButton>;
 
-/** Every button once, in the order of the page: row by row as portrait shows them. */
-export const KEYPAD_BUTTONS: readonly KeypadButton[] = [
-  BUTTONS.delete,
-  BUTTONS.sign,
-  BUTTONS.percent,
-  BUTTONS.divide,
-  BUTTONS.d7,
-  BUTTONS.d8,
-  BUTTONS.d9,
-  BUTTONS.times,
-  BUTTONS.d4,
-  BUTTONS.d5,
-  BUTTONS.d6,
-  BUTTONS.minus,
-  BUTTONS.d1,
-  BUTTONS.d2,
-  BUTTONS.d3,
-  BUTTONS.plus,
-  BUTTONS.d0,
-  BUTTONS.point,
-  BUTTONS.equals,
-];
-
 /** A button as an arrangement places it. */
 export interface KeypadEntry {
   readonly button: KeypadButton;
@@ -108,6 +85,12 @@ export const PORTRAIT_ROWS: readonly (readonly KeypadEntry[])[] = [
   [plain(B.d1), plain(B.d2), plain(B.d3), accent(B.plus)],
   [{ button: B.d0, isAccent: false, isWide: true, width: wide }, plain(B.point), accent(B.equals)],
 ];
+
+/**
+ * Every button once, in the order of the page in both arrangements: portrait's,
+ * row by row. Each arrangement places them and reads them in its own order.
+ */
+export const KEYPAD_BUTTONS: readonly KeypadButton[] = PORTRAIT_ROWS.flat().map((e) => e.button);
 
 /** Landscape: the display panel leads the first row. */
 export const LANDSCAPE_FIRST_ROW: readonly KeypadEntry[] = [plain(B.d7), plain(B.d8), plain(B.d9)];
