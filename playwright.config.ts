@@ -21,7 +21,7 @@ export default defineConfig({
   // Serves the production build; the test command builds it first. The tests
   // own their port, so a preview that a developer runs elsewhere does not stop them.
   webServer: {
-    command: `npx vite preview --strictPort --bypass-lock --port ${port}`,
+    command: `npx vite preview --strictPort --bypass-lock --host localhost --port ${port}`,
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
   },

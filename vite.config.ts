@@ -1,8 +1,9 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
-import { CONTENT_SECURITY_POLICY_HEADER, contentSecurityPolicy } from "./scripts/build/csp.ts";
 import { fontSubset } from "./scripts/build/font_subset.ts";
 import { FONT_GLYPHS } from "./scripts/build/glyphs.ts";
+import { pagePolicies } from "./scripts/build/policies.ts";
+import { previewServer } from "./scripts/build/preview_server.ts";
 import { pwa } from "./scripts/build/pwa.ts";
 import { sizeReport } from "./scripts/build/size_report.ts";
 
@@ -16,7 +17,13 @@ const SIZE_BUDGETS = { javascript: 22 * 1024, fonts: 30 * 1024 };
 export default defineConfig({
   // Classic JSX: elements are Preact's own h() calls, so no JSX runtime ships besides it.
   oxc: { jsx: { runtime: "classic", pragma: "h", pragmaFrag: "Fragment" } },
-  plugins: [fontSubset(FONT_GLYPHS), contentSecurityPolicy(), pwa(), sizeReport(SIZE_BUDGETS)],
+  plugins: [
+    fontSubset(FONT_GLYPHS),
+    pagePolicies(),
+    pwa(),
+    sizeReport(SIZE_BUDGETS),
+    previewServer(),
+  ],
   // One entry chunk and no dynamic import: nothing for the module-preload polyfill to do.
   build: {
     modulePreload: { polyfill: false },
@@ -26,13 +33,10 @@ export default defineConfig({
   resolve: {
     alias: [{ find: /^quorvane$/, replacement: engineSource }],
   },
+  // This machine only, unless HOST (or --host) opens the server to the network.
   preview: {
     port: Number(process.env.PORT ?? 4173),
-    host: true,
-    headers: {
-      "Content-Security-Policy": CONTENT_SECURITY_POLICY_HEADER,
-      "X-Content-Type-Options": "nosniff",
-    },
+    host: process.env.HOST ?? "localhost",
   },
   test: {
     projects: [

@@ -117,7 +117,9 @@ test("taps in a gap or a rounded corner run nothing", async ({ page }) => {
   await expect(display(page)).toHaveText("88");
 });
 
-test("a tap runs the button once; keyboard activation too", async ({ page }) => {
+test("a tap runs the button once; Space on a focused button and assistive technology too", async ({
+  page,
+}) => {
   await openApp(page, { width: 400, height: 800 });
   await tap(page, "1", "plus");
   await expect(display(page)).toHaveText("1+");
@@ -125,11 +127,23 @@ test("a tap runs the button once; keyboard activation too", async ({ page }) => 
   await page.keyboard.press("Space");
   await expect(display(page)).toHaveText("1+4");
   await button(page, "toggle sign").focus();
-  await page.keyboard.press("Enter");
+  await page.keyboard.press("Space");
   await expect(display(page)).toHaveText("1-4");
   // Assistive technology activates with a click that no pointer made.
   await button(page, "9").evaluate((element: HTMLElement) => element.click());
   await expect(display(page)).toHaveText("1-49");
+});
+
+test("Enter computes wherever the focus is, also on a button reached by Tab", async ({ page }) => {
+  await openApp(page, { width: 400, height: 800 });
+  await page.keyboard.type("7+2");
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Tab");
+  await expect(page.locator("button:focus")).toHaveCount(1);
+  await page.keyboard.press("Enter");
+  await expect(display(page)).toHaveText("9");
+  await page.waitForTimeout(250);
+  await expect(display(page)).toHaveText("9");
 });
 
 test("two pointers on one button run it twice; a cancelled one leaves it pressed", async ({

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { box, button, ghost, openApp } from "./app";
+import { box, button, ghost, keypad, openApp } from "./app";
 
 const close = (actual: number, expected: number, digits = 1) =>
   expect(actual).toBeCloseTo(expected, digits);
@@ -168,4 +168,48 @@ test("landscape keeps clear of the top and bottom only, 5 from the sides", async
   const seven = await box(button(page, "7"));
   close(seven.y, 24 + free);
   close(400 - 16 - ((row[0]?.y ?? 0) + u), free);
+});
+
+for (const [arrangement, size, order] of [
+  [
+    "portrait",
+    { width: 412, height: 915 },
+    "delete,toggle sign,percent,divide,7,8,9,multiply,4,5,6,minus,1,2,3,plus,0,decimal point,equals",
+  ],
+  [
+    "landscape",
+    { width: 915, height: 412 },
+    "7,8,9,delete,plus,minus,multiply,divide,4,5,6,equals,toggle sign,percent,decimal point,0,1,2,3",
+  ],
+] as const) {
+  test(`${arrangement}: Tab visits the buttons in the order shown; the display is no part of the keypad`, async ({
+    page,
+  }) => {
+    await openApp(page, size);
+    expect(await keypad(page).getByRole("button").count()).toBe(19);
+    expect(await keypad(page).getByTestId("display-text").count()).toBe(0);
+    const visited: string[] = [];
+    for (let i = 0; i < 19; i++) {
+      await page.keyboard.press("Tab");
+      visited.push((await page.locator("button:focus").getAttribute("aria-label")) ?? "");
+    }
+    expect(visited.join(",")).toBe(order);
+  });
+}
+
+test("a rotation shows the other arrangement at once, with no button morphing into it", async ({
+  page,
+}) => {
+  await openApp(page, { width: 400, height: 800 });
+  await page.setViewportSize({ width: 800, height: 400 });
+  // The first frames of the new arrangement.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const u = 700 / 8.1;
+  for (const name of ["0", "1", "delete", "equals"]) {
+    const rect = await box(button(page, name));
+    close(rect.width, u);
+    close(rect.height, u);
+  }
 });

@@ -1,91 +1,221 @@
+import { createHash } from "node:crypto";
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
-import { expect, type Page, test } from "@playwright/test";
-import { display } from "./app";
+import { join, normalize } from "node:path";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { contentTypesOf } from "../src/service_worker/content_types";
+import { display, tap } from "./app";
 import { untilControlled } from "./session";
 
 const dist = join(import.meta.dirname, "..", "dist");
 
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".woff2": "font/woff2",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".webmanifest": "application/manifest+json",
-  ".txt": "text/plain",
-};
-
-/** Serves the files of a folder, which the test changes between two versions of the app. */
-function serve(root: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const path = new URL(request.url ?? "/", "http://localhost").pathname;
-    const file = normalize(join(root, path === "/" ? "index.html" : path));
-    try {
-      if (!file.startsWith(root)) throw new Error("outside the folder");
-      const body = readFileSync(file);
-      response.writeHead(200, { "Content-Type": CONTENT_TYPES[extname(file)] ?? "" });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
+/** What the server sends for a file. */
+interface Answer {
+  readonly status: number;
+  readonly type: string;
+  readonly body: Buffer;
 }
 
-/** The version marker that the second version's page carries. */
+/** How a server answers a file of the folder, given its bytes and the folder. */
+type Answering = (body: Buffer, root: string) => Answer;
+
+/**
+ * A server of a folder that the test changes from one version of the app to
+ * the next. Like most static hosts it answers a path that names no file with
+ * the start page; a path of `broken` is answered as it says instead.
+ */
+class AppServer {
+  readonly root = mkdtempSync(join(tmpdir(), "nimbolt-update-"));
+  readonly broken = new Map<string, Answering>();
+  readonly #server: Server;
+
+  private constructor() {
+    cpSync(dist, this.root, { recursive: true });
+    this.#server = createServer((request, response) => {
+      const path = new URL(request.url ?? "/", "http://localhost").pathname;
+      const { status, type, body } = this.#answer(path === "/" ? "/index.html" : path);
+      response.writeHead(status, { "Content-Type": type, "Content-Length": body.length });
+      response.end(body);
+    });
+  }
+
+  static async start(): Promise<AppServer> {
+    const server = new AppServer();
+    await new Promise<void>((resolve) => server.#server.listen(0, "127.0.0.1", resolve));
+    return server;
+  }
+
+  get origin(): string {
+    return `http://localhost:${(this.#server.address() as AddressInfo).port}`;
+  }
+
+  #answer(path: string): Answer {
+    const file = normalize(join(this.root, path));
+    let body: Buffer;
+    try {
+      if (!file.startsWith(this.root)) throw new Error("outside the folder");
+      body = readFileSync(file);
+    } catch {
+      const page = readFileSync(join(this.root, "index.html"));
+      return { status: 200, type: "text/html", body: page };
+    }
+    const answering = this.broken.get(path);
+    if (answering) return answering(body, this.root);
+    return { status: 200, type: contentTypesOf(path)[0] ?? "", body };
+  }
+
+  close(): void {
+    this.#server.close();
+    rmSync(this.root, { recursive: true, force: true });
+  }
+}
+
+const integrity = (bytes: Buffer | string) =>
+  `sha256-${createHash("sha256").update(bytes).digest("base64")}`;
+
+/** The version marker that the next version's page carries. */
 const NEXT = '<meta name="app-version" content="next">';
+
+/**
+ * Puts the next version of the app into the folder: its page carries the
+ * marker and loads a script of a new name, and its worker lists both with
+ * their digests. Returns the path of the new script.
+ */
+function deployNextVersion(root: string): string {
+  const pageFile = join(root, "index.html");
+  const page = readFileSync(pageFile, "utf8");
+  const script = /\/(assets\/index-[\w-]+\.js)/.exec(page)?.[1];
+  if (!script) throw new Error("the page loads no script");
+  const code = readFileSync(join(root, script));
+  const nextScript = "assets/index-next.js";
+  const nextCode = Buffer.concat([code, Buffer.from("\n")]);
+  const nextPage = page.replace("<head>", `<head>${NEXT}`).replace(script, nextScript);
+  const workerFile = join(root, "sw.js");
+  const worker = readFileSync(workerFile, "utf8");
+  const nextWorker = worker
+    .replace(integrity(page), integrity(nextPage))
+    .replace(`"url":"${script}"`, `"url":"${nextScript}"`)
+    .replace(integrity(code), integrity(nextCode));
+  expect(nextWorker).toContain(integrity(nextPage));
+  expect(nextWorker).toContain(integrity(nextCode));
+  writeFileSync(join(root, nextScript), nextCode);
+  writeFileSync(pageFile, nextPage);
+  writeFileSync(workerFile, nextWorker);
+  return `/${nextScript}`;
+}
 
 const versionOf = (page: Page) =>
   page.evaluate(() => (document.querySelector('meta[name="app-version"]') ? "next" : "first"));
 
+/**
+ * Asks the browser to look for a new worker and tells how its install ends:
+ * "installed" (it waits to take over), "redundant" (it failed and is gone) or
+ * "none" (no new worker).
+ */
+function updateOutcome(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update();
+    const worker = registration.installing ?? registration.waiting;
+    if (!worker) return "none";
+    return new Promise<string>((resolve) => {
+      const settled = () => {
+        if (worker.state === "installing") return false;
+        resolve(worker.state === "redundant" ? "redundant" : "installed");
+        return true;
+      };
+      if (!settled()) worker.addEventListener("statechange", settled);
+    });
+  });
+}
+
+/** A start of the app: a new window at the origin that computes; returns the version it runs. */
+async function start(context: BrowserContext, origin: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await expect(display(page)).toHaveText("0");
+  await tap(page, "7", "multiply", "6", "equals");
+  await expect(display(page)).toHaveText("42");
+  return page;
+}
+
 test("a new version waits while the app runs, and takes over at the next start", async ({
   context,
 }) => {
-  const root = mkdtempSync(join(tmpdir(), "nimbolt-update-"));
-  cpSync(dist, root, { recursive: true });
-  const server = await serve(root);
-  const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
+  const server = await AppServer.start();
   try {
-    const page = await context.newPage();
-    await page.goto(`${origin}/`);
-    await expect(display(page)).toHaveText("0");
+    const page = await start(context, server.origin);
     await untilControlled(page);
-
-    // The next version: another page, and a worker whose precache list differs.
-    const index = join(root, "index.html");
-    writeFileSync(index, readFileSync(index, "utf8").replace("<head>", `<head>${NEXT}`));
-    const worker = join(root, "sw.js");
-    const source = readFileSync(worker, "utf8");
-    const changed = source.replace(/"revision":"[0-9a-f]{8}"/, '"revision":"00c0ffee"');
-    expect(changed).not.toBe(source);
-    writeFileSync(worker, changed);
+    deployNextVersion(server.root);
 
     // A reload finds the new worker, which installs and waits: the session keeps its version.
     await page.reload();
     await expect(display(page)).toHaveText("0");
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      while (registration.waiting === null) await new Promise((r) => setTimeout(r, 50));
-    });
+    expect(await updateOutcome(page)).toBe("installed");
     expect(await versionOf(page)).toBe("first");
 
     // Once the app is closed, the next start runs the new version, without a prompt.
     await page.close();
-    const next = await context.newPage();
-    await expect
-      .poll(async () => {
-        await next.goto(`${origin}/`);
-        return versionOf(next);
-      })
-      .toBe("next");
-    await expect(display(next)).toHaveText("0");
+    const next = await start(context, server.origin);
+    expect(await versionOf(next)).toBe("next");
   } finally {
     server.close();
-    rmSync(root, { recursive: true, force: true });
   }
 });
+
+const BAD_SERVERS: [name: string, answering: Answering][] = [
+  [
+    "answers the new script with its HTML fallback",
+    (_body, root) => ({
+      status: 200,
+      type: "text/html",
+      body: readFileSync(join(root, "index.html")),
+    }),
+  ],
+  [
+    "sends the new script cut short",
+    (body) => ({ status: 200, type: "text/javascript", body: body.subarray(0, body.length >> 1) }),
+  ],
+];
+
+for (const [name, answering] of BAD_SERVERS) {
+  test(`a version whose server ${name} never takes over; once the server is fixed it does`, async ({
+    context,
+  }) => {
+    const server = await AppServer.start();
+    try {
+      const first = await start(context, server.origin);
+      await untilControlled(first);
+      await first.close();
+      server.broken.set(deployNextVersion(server.root), answering);
+
+      // Every start, online or offline, runs the version that works, and the new one fails to install.
+      for (const offline of [false, false, true]) {
+        await context.setOffline(offline);
+        const page = await start(context, server.origin);
+        expect(await versionOf(page)).toBe("first");
+        if (!offline) expect(await updateOutcome(page)).toBe("redundant");
+        await page.close();
+      }
+      await context.setOffline(false);
+
+      // Fixed: the next start installs the new version, and the start after runs it.
+      server.broken.clear();
+      const waiting = await start(context, server.origin);
+      expect(await versionOf(waiting)).toBe("first");
+      expect(await updateOutcome(waiting)).toBe("installed");
+      await waiting.close();
+      const next = await start(context, server.origin);
+      expect(await versionOf(next)).toBe("next");
+      await context.setOffline(true);
+      await next.reload();
+      await tap(next, "8", "divide", "5", "equals");
+      await expect(display(next)).toHaveText("1.6");
+      await context.setOffline(false);
+    } finally {
+      server.close();
+    }
+  });
+}

@@ -68,10 +68,13 @@ describe("simulateButtonPress", () => {
 
   const box = { left: 100, top: 200, width: 80, height: 80 };
 
-  it("touches 10 pixels inside the top-left corner and lets go 175 ms later", async () => {
-    const { state, pointerCalls } = homeStateFixture();
-    const done = state.simulateButtonPress(box);
-    expect(pointerCalls).toEqual([{ type: "down", x: 110, y: 210, pointerId: expect.any(Number) }]);
+  it("touches the button 10 pixels inside its top-left corner and lets go 175 ms later", async () => {
+    const { state, pointerCalls, button } = homeStateFixture();
+    const seven = button(() => box);
+    const done = state.simulateButtonPress(seven);
+    expect(pointerCalls).toEqual([
+      { type: "down", target: seven.target, x: 110, y: 210, pointerId: expect.any(Number) },
+    ]);
     await vi.advanceTimersByTimeAsync(174);
     expect(pointerCalls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -79,11 +82,26 @@ describe("simulateButtonPress", () => {
     expect(pointerCalls[1]).toEqual({ ...pointerCalls[0], type: "up" });
   });
 
+  it("releases the button it pressed, wherever the layout has moved it meanwhile", async () => {
+    const { state, pointerCalls, button } = homeStateFixture("1");
+    let where = box;
+    const four = button(
+      () => where,
+      () => state.setExpressionText("4"),
+    );
+    const done = state.simulateButtonPress(four);
+    where = { ...box, left: 600, top: 20 };
+    await vi.advanceTimersByTimeAsync(175);
+    await done;
+    expect(pointerCalls.map((c) => c.target)).toEqual([four.target, four.target]);
+    expect(state.expressionText).toBe("14");
+  });
+
   it("gives overlapping presses pointers of their own, each released by its own up", async () => {
-    const { state, pointerCalls } = homeStateFixture();
-    const first = state.simulateButtonPress(box);
+    const { state, pointerCalls, button } = homeStateFixture();
+    const first = state.simulateButtonPress(button(() => box));
     await vi.advanceTimersByTimeAsync(30);
-    const second = state.simulateButtonPress({ ...box, left: 300 });
+    const second = state.simulateButtonPress(button(() => ({ ...box, left: 300 })));
     await vi.advanceTimersByTimeAsync(200);
     await Promise.all([first, second]);
     const [down1, down2, up1, up2] = pointerCalls;
@@ -91,5 +109,15 @@ describe("simulateButtonPress", () => {
     expect(down1?.pointerId).not.toBe(down2?.pointerId);
     expect(up1).toEqual({ ...down1, type: "up" });
     expect(up2).toEqual({ ...down2, type: "up" });
+  });
+
+  it("lets later inputs go when its button takes no part in the press", async () => {
+    const { state, button } = homeStateFixture("2");
+    const done = state.simulateButtonPress(button(() => box));
+    state.input(() => state.setExpressionText("+"));
+    expect(state.expressionText).toBe("2");
+    await vi.advanceTimersByTimeAsync(175);
+    await done;
+    expect(state.expressionText).toBe("2+");
   });
 });

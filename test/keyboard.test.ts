@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { _HomeState, type ButtonKeyName } from "../src/views/home/home_state";
 import { ACTIONS, runShortcut } from "../src/views/home/keyboard/actions";
 import {
   AdditionIntent,
@@ -21,6 +20,7 @@ import {
   SHORTCUTS,
   triggerMatches,
 } from "../src/views/home/keyboard/shortcuts";
+import { BUTTONS } from "../src/views/home/keypad";
 import { homeStateFixture } from "./support/home_state_fixture";
 
 type Modifiers = Partial<Pick<KeyPress, "shiftKey" | "ctrlKey" | "altKey" | "metaKey">>;
@@ -138,43 +138,36 @@ describe("action map", () => {
   /** A state whose keyed buttons sit at known boxes, one per key, 100 pixels apart. */
   function stateWithButtons(text = "12") {
     const fixture = homeStateFixture(text);
-    const names: ButtonKeyName[] = [
-      ...Array.from({ length: 10 }, (_, n) => `digit${n}Key` as ButtonKeyName),
-      "periodKey",
-      "percentKey",
-      "backSpaceKey",
-    ];
-    names.forEach((name, i) => {
-      fixture.state[name].attach({
-        screenRect: () => ({ left: i * 100, top: 0, width: 80, height: 80 }),
-      });
-    });
-    return fixture;
+    return { ...fixture, lefts: fixture.attachKeypad() };
   }
 
   it.each([
-    ["7", "Digit7", 700],
-    ["0", "Digit0", 0],
-    [".", "Period", 1000],
-    [",", "Comma", 1000],
-    ["Backspace", "Backspace", 1200],
-    ["Escape", "Escape", 1200],
-    ["c", "KeyC", 1200],
-  ])("%s presses its on-screen button, 10 pixels inside its corner", async (key, code, left) => {
-    const { state, pointerCalls } = stateWithButtons();
-    expect(runShortcut(press(key, code), state)).toBe(true);
-    await vi.advanceTimersByTimeAsync(175);
-    expect(pointerCalls.map(({ type, x, y }) => [type, x, y])).toEqual([
-      ["down", left + 10, 10],
-      ["up", left + 10, 10],
-    ]);
-    expect(state.expressionText).toBe("12");
-  });
+    ["7", "Digit7", "digit7Key", "127"],
+    ["0", "Digit0", "digit0Key", "120"],
+    [".", "Period", "periodKey", "12."],
+    [",", "Comma", "periodKey", "12."],
+    ["Backspace", "Backspace", "backSpaceKey", "1"],
+    ["Escape", "Escape", "backSpaceKey", "1"],
+    ["c", "KeyC", "backSpaceKey", "1"],
+  ] as const)(
+    "%s presses its on-screen button 10 pixels inside its corner, which acts on release",
+    async (key, code, keyName, text) => {
+      const { state, pointerCalls, lefts } = stateWithButtons();
+      expect(runShortcut(press(key, code), state)).toBe(true);
+      expect(state.expressionText).toBe("12");
+      await vi.advanceTimersByTimeAsync(175);
+      expect(pointerCalls.map(({ type, x, y }) => [type, x, y])).toEqual([
+        ["down", lefts[keyName] + 10, 10],
+        ["up", lefts[keyName] + 10, 10],
+      ]);
+      expect(state.expressionText).toBe(text);
+    },
+  );
 
   it("presses % through its button", async () => {
-    const { state, pointerCalls } = stateWithButtons();
+    const { state, pointerCalls, lefts } = stateWithButtons();
     runShortcut(press("%", "Digit5", shift), state);
-    expect(pointerCalls[0]?.x).toBe(1110);
+    expect(pointerCalls[0]?.x).toBe(lefts.percentKey + 10);
   });
 
   it.each([
@@ -201,45 +194,63 @@ describe("action map", () => {
     expect(pointerCalls).toEqual([]);
   });
 
-  it("keeps typed order when operators follow digits faster than a press lasts", async () => {
-    const { state } = stateWithButtons("0");
-    // A page whose digit buttons enter their digit on release, as the real ones do.
-    const page = new _HomeState({
-      displayScroll: state.displayScroll,
-      measurer: { lineWidth: () => 0 },
-      pointers: {
-        down: () => {},
-        up: (x) => page.setExpressionText(String((x - 10) / 100)),
-      },
-      requestRebuild: () => {},
-    });
-    for (let n = 0; n < 10; n++) {
-      page[`digit${n}Key` as ButtonKeyName].attach({
-        screenRect: () => ({ left: n * 100, top: 0, width: 80, height: 80 }),
-      });
-    }
-    const compute = vi.spyOn(page, "compute").mockImplementation(() => {
-      page.expressionText += "=";
-    });
-    const typed: [string, string, Modifiers][] = [
-      ["1", "Digit1", {}],
-      ["2", "Digit2", {}],
-      ["+", "Equal", shift],
-      ["3", "Digit3", {}],
-      ["x", "KeyX", {}],
-      ["4", "Digit4", {}],
-      ["Enter", "Enter", {}],
-    ];
-    for (const [key, code, modifiers] of typed) {
-      runShortcut(press(key, code, modifiers), page);
-      await vi.advanceTimersByTimeAsync(40);
+  /** A key-down, a tap's release, or time passing. */
+  type Step = KeyPress | { tap: string } | { wait: number };
+  const key = (k: string, code: string, modifiers: Modifiers = {}) => press(k, code, modifiers);
+  const tap = (label: string): Step => ({ tap: label });
+
+  it.each<[string, string, Step[], string]>([
+    [
+      "operators and = wait for the digits typed before them",
+      "0",
+      [
+        key("1", "Digit1"),
+        key("2", "Digit2"),
+        key("+", "Equal", shift),
+        key("3", "Digit3"),
+        key("x", "KeyX"),
+        key("4", "Digit4"),
+        key("Enter", "Enter"),
+      ],
+      "24",
+    ],
+    [
+      "a tap waits for the key pressed before it",
+      "3",
+      [key("5", "Digit5"), tap("+"), key("2", "Digit2"), key("Enter", "Enter")],
+      "37",
+    ],
+    [
+      "a tap of = waits for the digit typed before it",
+      "2",
+      [key("x", "KeyX"), key("4", "Digit4"), tap("=")],
+      "8",
+    ],
+    [
+      "a key waits for nothing after a tap",
+      "0",
+      [tap("6"), key("7", "Digit7"), tap("X"), key("8", "Digit8"), tap("=")],
+      "536",
+    ],
+    [
+      "an operator after a finished press appends at once",
+      "9",
+      [key("1", "Digit1"), { wait: 200 }, key("-", "Minus")],
+      "91-",
+    ],
+  ])("%s", async (_case, text, steps, shown) => {
+    const { state } = stateWithButtons(text);
+    const tapped = new Map(Object.values(BUTTONS).map((b) => [b.label, b.operation]));
+    for (const step of steps) {
+      if ("wait" in step) await vi.advanceTimersByTimeAsync(step.wait);
+      else if ("tap" in step) {
+        const operation = tapped.get(step.tap);
+        if (operation) state.buttonReleased(() => operation(state));
+      } else runShortcut(step, state);
+      await vi.advanceTimersByTimeAsync(10);
     }
     await vi.advanceTimersByTimeAsync(200);
-    expect(page.expressionText).toBe("12+3x4=");
-    expect(compute).toHaveBeenCalledTimes(1);
-    // With no press pending, operators still append at once.
-    runShortcut(press("-", "Minus"), page);
-    expect(page.expressionText).toBe("12+3x4=-");
+    expect(state.expressionText).toBe(shown);
   });
 
   it("lets unbound keys pass", () => {
@@ -249,7 +260,7 @@ describe("action map", () => {
     expect(runShortcut(press("7", "Digit7", { ctrlKey: true }), state)).toBe(false);
   });
 
-  it("does nothing for a key whose button is not on screen", () => {
+  it("does nothing for a key whose button is not shown", () => {
     const { state, pointerCalls } = homeStateFixture();
     expect(runShortcut(press("7", "Digit7"), state)).toBe(true);
     expect(pointerCalls).toEqual([]);

@@ -4,12 +4,15 @@ import { ghostRow } from "../src/controls/digital_text/ghost_row";
 import { diagonalGradientAngle } from "../src/views/home/display_panel_geometry";
 import { landscapePanelWidth, planLayout } from "../src/views/home/home_layout";
 import {
+  BUTTONS,
   buttonHeight,
+  KEYPAD_BUTTONS,
   type KeypadEntry,
   LANDSCAPE_FIRST_ROW,
   LANDSCAPE_ROWS,
   PORTRAIT_ROWS,
 } from "../src/views/home/keypad";
+import { type RowPlace, screenGrid } from "../src/views/home/screen_grid";
 
 const rowWidth = (row: readonly KeypadEntry[], u: number) =>
   row.reduce((sum, entry) => sum + entry.width(u), 0);
@@ -75,6 +78,60 @@ describe("keypad tables", () => {
       expect(other).toBeDefined();
       expect(other?.isAccent).toBe(entry.button.label === "C" ? true : entry.isAccent);
     }
+  });
+});
+
+describe("screen grid", () => {
+  /** An item's left edge in a row of the given width. */
+  const left = (rowWidth: number, { share, span, offset }: RowPlace) =>
+    share * (rowWidth - span) + offset;
+
+  it.each(["portrait", "landscape"] as const)(
+    "places every button of the page once in %s, in an order of its own",
+    (arrangement) => {
+      const { buttons } = screenGrid(arrangement, 80);
+      expect(KEYPAD_BUTTONS).toHaveLength(19);
+      expect(new Set(KEYPAD_BUTTONS).size).toBe(19);
+      for (const button of KEYPAD_BUTTONS) expect(buttons.get(button)).toBeDefined();
+      expect([...buttons.values()].map((b) => b.order).sort((a, b) => a - b)).toEqual(
+        Array.from({ length: 19 }, (_, i) => i),
+      );
+    },
+  );
+
+  it("lays portrait out as panel, then five rows 16 apart between equal flexible spaces", () => {
+    const grid = screenGrid("portrait", 350 / 4.4);
+    const flex = "minmax(0, 1fr)";
+    const rows = ["auto", "16px", "auto", "16px", "auto", "16px", "auto", "16px", "auto"];
+    expect(grid.rows).toBe([flex, "auto", flex, ...rows, flex].join(" "));
+    expect(grid.displayLine).toBe(2);
+    expect(grid.displayPlace).toBeNull();
+    expect(grid.keypadLines).toEqual([4, 13]);
+    // The last row at W = 400: 0, "," and "=" with equal gaps before, between and after.
+    const u = 350 / 4.4;
+    const row = [BUTTONS.d0, BUTTONS.point, BUTTONS.equals].map((b) => grid.buttons.get(b));
+    expect(row.map((b) => b?.line)).toEqual([9, 9, 9]);
+    const gap = (400 - 328.18) / 4;
+    const lefts = row.map((b) => (b ? left(400, b.place) : Number.NaN));
+    expect(lefts[0]).toBeCloseTo(gap, 1);
+    expect(lefts[1]).toBeCloseTo(2 * gap + 2 * u + 10, 1);
+    expect(lefts[2]).toBeCloseTo(3 * gap + 3 * u + 10, 1);
+  });
+
+  it("lays landscape out as three evenly spaced rows, the first led by the panel", () => {
+    const u = 700 / 8.1;
+    const grid = screenGrid("landscape", u);
+    const flex = "minmax(0, 1fr)";
+    expect(grid.rows).toBe([flex, "auto", flex, "auto", flex, "auto", flex].join(" "));
+    expect(grid.keypadLines).toEqual([2, 7]);
+    expect(grid.displayLine).toBe(2);
+    // W = 800 less the 5 + 5 side insets: the panel, 7, 8 and 9 with five equal gaps.
+    const gap = (790 - 734.57) / 5;
+    expect(grid.displayPlace && left(790, grid.displayPlace)).toBeCloseTo(gap, 1);
+    const seven = grid.buttons.get(BUTTONS.d7);
+    expect(seven?.line).toBe(1);
+    expect(seven && left(790, seven.place)).toBeCloseTo(2 * gap + 475.31, 1);
+    expect(grid.buttons.get(BUTTONS.equals)?.line).toBe(5);
   });
 });
 

@@ -1,37 +1,41 @@
 import { createHash } from "node:crypto";
+import { readFile } from "node:fs/promises";
+import { join, resolve } from "node:path";
+import type { Plugin } from "vite";
 import { type CustomInjectManifestOptions, VitePWA } from "vite-plugin-pwa";
-import type { Argb } from "../../src/paint/color.ts";
-import { PAGE_BACKGROUND } from "../../src/theme/colors.ts";
-import { MANIFEST_ICONS } from "./icons.ts";
-
-/** #rrggbb of an opaque colour. */
-export const hexColor = (color: Argb) => `#${(color & 0xffffff).toString(16).padStart(6, "0")}`;
+import { contentTypesOf } from "../../src/service_worker/content_types.ts";
+import { webManifest } from "./web_manifest.ts";
 
 type ManifestTransform = NonNullable<CustomInjectManifestOptions["manifestTransforms"]>[number];
 
-/** Hexadecimal digits of the version's revision: 32 bits, as many as the cache name has. */
-const REVISION_DIGITS = 8;
+/** Subresource-integrity metadata of some bytes: "sha256-" and their SHA-256 in base64. */
+export const integrityOf = (bytes: Uint8Array) =>
+  `sha256-${createHash("sha256").update(bytes).digest("base64")}`;
 
 /**
- * The worker names its cache from the files' revisions and uses them for
- * nothing else, so one revision for the whole version does: a digest of
- * every file's URL and revision goes to the first file, and the others carry
- * none. A change to any file still gives a new cache; the worker stays small.
+ * Records the SHA-256 of every precached file, read from the output folder,
+ * which the worker checks each file against before it installs a version.
+ * A file whose extension implies no content type fails the build: no worker
+ * could ever install it.
  */
-export const versionRevision: ManifestTransform = async (entries) => {
-  const digest = createHash("sha256")
-    .update(entries.map((entry) => `${entry.url} ${entry.revision ?? ""}`).join("\n"))
-    .digest("hex")
-    .slice(0, REVISION_DIGITS);
-  return {
-    manifest: entries.map((entry, index) => ({ ...entry, revision: index === 0 ? digest : null })),
-  };
-};
+export function fileDigests(outDir: () => string): ManifestTransform {
+  return async (entries) => ({
+    manifest: await Promise.all(
+      entries.map(async ({ url, size }) => {
+        if (contentTypesOf(url).length === 0) {
+          throw new Error(`${url}: the service worker knows no content type for its extension`);
+        }
+        const integrity = integrityOf(await readFile(join(outDir(), url)));
+        return { url, revision: null, integrity, size };
+      }),
+    ),
+  });
+}
 
 /**
- * The manifest and the service worker. The worker is our own
+ * The web manifest and the service worker. The worker is our own
  * (src/service_worker/sw.ts); the build injects into it the list of every
- * file of the output with its revision, which the worker precaches, so after
+ * file of the output with its digest, which the worker precaches, so after
  * the first visit the app starts and computes offline.
  *
  * Updates: a new worker installs in the background and waits (no skipWaiting),
@@ -41,42 +45,32 @@ export const versionRevision: ManifestTransform = async (entries) => {
  * first worker claims the page that installed it.
  *
  * The app registers the worker itself (src/platform/service_worker.ts), so
- * the plugin injects no script of its own.
+ * the plugin injects no script of its own; the web manifest is a file of the
+ * build of our own (./web_manifest.ts), so that it is listed and digested
+ * like every other file.
  */
-export function pwa() {
-  return VitePWA({
-    injectRegister: false,
-    manifest: {
-      id: "/",
-      name: "Nimbolt",
-      short_name: "Nimbolt",
-      description: "A soft-relief pocket calculator.",
-      lang: "en-US",
-      dir: "ltr",
-      start_url: "/",
-      scope: "/",
-      display: "standalone",
-      orientation: "any",
-      background_color: hexColor(PAGE_BACKGROUND.light),
-      theme_color: hexColor(PAGE_BACKGROUND.light),
-      categories: ["utilities"],
-      icons: MANIFEST_ICONS.map(({ file, size, purpose }) => ({
-        src: file,
-        sizes: `${size}x${size}`,
-        type: "image/png",
-        purpose,
-      })),
+export function pwa(): Plugin[] {
+  let outDir = "";
+  return [
+    {
+      name: "nimbolt:output-folder",
+      apply: "build",
+      configResolved(config) {
+        outDir = resolve(config.root, config.build.outDir);
+      },
     },
-    strategies: "injectManifest",
-    srcDir: "src/service_worker",
-    filename: "sw.ts",
-    // Every file of the output once: the plugin lists the web manifest itself,
-    // and the icons are in the output already.
-    includeManifestIcons: false,
-    injectManifest: {
-      globPatterns: ["**/*.{html,js,css,woff2,png,svg,txt}"],
-      manifestTransforms: [versionRevision],
-      rollupFormat: "iife",
-    },
-  });
+    webManifest(),
+    ...VitePWA({
+      injectRegister: false,
+      manifest: false,
+      strategies: "injectManifest",
+      srcDir: "src/service_worker",
+      filename: "sw.ts",
+      injectManifest: {
+        globPatterns: ["**/*.{html,js,css,woff2,png,svg,txt,webmanifest}"],
+        manifestTransforms: [fileDigests(() => outDir)],
+        rollupFormat: "iife",
+      },
+    }),
+  ];
 }

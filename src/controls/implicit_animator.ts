@@ -6,6 +6,8 @@ import { browserFrameClock } from "../platform/frame_clock";
 export interface ImplicitAnimator<T> {
   /** Aims at `target`; called after each render, once the element is on the page. */
   show(target: T): void;
+  /** Shows `target` at once and ends any run towards another. */
+  jump(target: T): void;
   /** Cancels the frame that was to show the next step. */
   stop(): void;
 }
@@ -48,5 +50,11 @@ export function implicitAnimator<T>(
     // The run starts now from the value on screen; the next frame shows its first step.
     frame = clock.requestFrame(tick);
   };
-  return { show, stop };
+  const jump = (target: T) => {
+    stop();
+    frame = null;
+    animation = new ImplicitAnimation(target, duration, lerp);
+    apply(target);
+  };
+  return { show, jump, stop };
 }

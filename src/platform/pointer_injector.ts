@@ -1,8 +1,12 @@
 import type { PointerInjector } from "../views/home/pointer_injector";
 
-function dispatch(type: "pointerdown" | "pointerup", x: number, y: number, pointerId: number) {
-  const target = document.elementFromPoint(x, y);
-  if (!target) return;
+function dispatch(
+  target: EventTarget,
+  type: "pointerdown" | "pointerup",
+  x: number,
+  y: number,
+  pointerId: number,
+) {
   const down = type === "pointerdown";
   target.dispatchEvent(
     new PointerEvent(type, {
@@ -21,8 +25,13 @@ function dispatch(type: "pointerdown" | "pointerup", x: number, y: number, point
   );
 }
 
-/** Touch events at a viewport point, delivered to whatever the page's hit testing finds there. */
+/**
+ * Touch events at a viewport point, delivered to the button they press, as
+ * the page's hit testing finds it at that point while it is on screen. The
+ * release goes to the same button whatever moved in between, and a button
+ * that the layout has put off screen is pressed all the same.
+ */
 export const domPointerInjector: PointerInjector = {
-  down: (x, y, pointerId) => dispatch("pointerdown", x, y, pointerId),
-  up: (x, y, pointerId) => dispatch("pointerup", x, y, pointerId),
+  down: (target, x, y, pointerId) => dispatch(target, "pointerdown", x, y, pointerId),
+  up: (target, x, y, pointerId) => dispatch(target, "pointerup", x, y, pointerId),
 };

@@ -1,11 +1,11 @@
 /**
  * A file of the build as the precache manifest lists it: its URL relative to
- * the worker, and a revision or null. The revisions of all entries together
- * tell the versions of the app apart.
+ * the worker, and the digest of its bytes as subresource-integrity metadata
+ * ("sha256-" and the SHA-256 in base64).
  */
 export interface PrecacheEntry {
   readonly url: string;
-  readonly revision: string | null;
+  readonly integrity: string;
 }
 
 /** Every cache of the app's versions has a name that starts so. */
@@ -19,12 +19,12 @@ function fnv1a(text: string): string {
 }
 
 /**
- * The cache of one version of the app: named from the URLs and revisions of
+ * The cache of one version of the app: named from the URLs and digests of
  * all its files, so that every version fills a cache of its own and a version
  * that ships the same files finds the same one.
  */
 export function precacheName(entries: readonly PrecacheEntry[]): string {
-  return CACHE_PREFIX + fnv1a(entries.map((e) => `${e.url} ${e.revision ?? ""}`).join("\n"));
+  return CACHE_PREFIX + fnv1a(entries.map((e) => `${e.url} ${e.integrity}`).join("\n"));
 }
 
 /** Caches of older versions, which the current one deletes once it is active. */

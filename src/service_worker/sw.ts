@@ -1,6 +1,7 @@
 import { isOutdatedCache, type PrecacheEntry, precacheName } from "./precache";
+import { fetchVerified } from "./verified_file";
 
-/** The build injects the list of its files at `self.__WB_MANIFEST`. */
+/** The build injects the list of its files, with their digests, at `self.__WB_MANIFEST`. */
 declare let self: ServiceWorkerGlobalScope & { __WB_MANIFEST: PrecacheEntry[] };
 
 const MANIFEST = self.__WB_MANIFEST;
@@ -8,21 +9,28 @@ const CACHE = precacheName(MANIFEST);
 /** The page that every navigation gets: the app is one page. */
 const PAGE = new URL("index.html", self.location.href).href;
 
-// Installs in the background: the HTTP cache is bypassed, so the version's own
-// files are stored, all of them or none. There is no skipWaiting: the new
-// version takes over once no window runs the old one, at the next start.
-self.addEventListener("install", (event) => {
-  event.waitUntil(
-    caches
-      .open(CACHE)
-      .then((cache) =>
-        cache.addAll(
-          MANIFEST.map(
-            ({ url }) => new Request(new URL(url, self.location.href), { cache: "reload" }),
-          ),
-        ),
-      ),
+/**
+ * Stores the version's files once every one of them has arrived whole and as
+ * what it claims; a single failed check rejects, before anything is stored.
+ */
+async function precache(): Promise<void> {
+  const base = self.location.href;
+  const files = await Promise.all(
+    MANIFEST.map(async (entry) => {
+      const response = await fetchVerified(entry, base);
+      return { url: new URL(entry.url, base).href, response };
+    }),
   );
+  const cache = await caches.open(CACHE);
+  await Promise.all(files.map(({ url, response }) => cache.put(url, response)));
+}
+
+// Installs in the background, all files or none. A failed install leaves the
+// running version in charge, and the browser tries the new one again at a
+// later start. There is no skipWaiting: the new version takes over once no
+// window runs the old one, at the next start.
+self.addEventListener("install", (event) => {
+  event.waitUntil(precache());
 });
 
 // The older versions' caches go; the first version also takes control of the

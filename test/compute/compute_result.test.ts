@@ -69,12 +69,22 @@ describe("computeResult", () => {
     ["9223372036854775808x1", "9223372036854776000.0"],
     ["2x9223372036854775808", "18446744073709552000.0"],
     ["4611686018427387904x1", "4611686018427387904"],
+    // −2^63 is exactly the lower end of the 64-bit range
+    ["-9223372036854775808x1", "-9223372036854775808"],
+    ["-4611686018427387904x2", "-9223372036854775808"],
   ])("%s gives %s", (expressionText, text) => {
     expect(shown(expressionText)).toBe(text);
   });
 
   test("a result computed again gives the same text", () => {
-    for (const text of ["0.33333333", "-3", "1.5e+21", "4.5e-7", "9223372036854776000.0"]) {
+    for (const text of [
+      "0.33333333",
+      "-3",
+      "1.5e+21",
+      "4.5e-7",
+      "9223372036854776000.0",
+      "-9223372036854775808",
+    ]) {
       expect(shown(text)).toBe(text);
     }
   });

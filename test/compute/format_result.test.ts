@@ -34,14 +34,17 @@ describe("formatResult", () => {
     [1e21, "1e+21"],
     [1e-7, "1e-7"],
     [-1e-7, "-1e-7"],
-    // whole values below 2^63 in magnitude print the exact digits of a 64-bit integer
+    // whole values of the 64-bit range print its exact digits, −2^63 included
     [2 ** 62, "4611686018427387904"],
+    [-(2 ** 63), "-9223372036854775808"],
+    [-(2 ** 63) + 1024, "-9223372036854774784"],
     [2 ** 63 - 1024, "9223372036854774784"],
     [2 ** 53 + 2, "9007199254740994"],
-    // from 2^63 up, whole values print their shortest digits with ".0"
+    // from 2^63 up, and below −2^63, whole values print their shortest digits with ".0"
     [2 ** 63, "9223372036854776000.0"],
-    [-(2 ** 63), "-9223372036854776000.0"],
     [2 ** 64, "18446744073709552000.0"],
+    [-(2 ** 63) - 2048, "-9223372036854778000.0"],
+    [-(2 ** 64), "-18446744073709552000.0"],
     // a negative value that rounds to zero shows as zero
     [-1 / 300000000, "0"],
     [1 / 300000000, "0"],

@@ -7,9 +7,9 @@ import {
 } from "../../src/service_worker/precache";
 
 const VERSION: readonly PrecacheEntry[] = [
-  { url: "index.html", revision: "3f1a" },
-  { url: "assets/index-Bl3Hi_6p.js", revision: null },
-  { url: "icons/nimbolt-192.png", revision: "77c0" },
+  { url: "index.html", integrity: "sha256-3f1a" },
+  { url: "assets/index-Bl3Hi_6p.js", integrity: "sha256-0b9e" },
+  { url: "icons/nimbolt-192.png", integrity: "sha256-77c0" },
 ];
 
 describe("precacheName", () => {
@@ -20,19 +20,19 @@ describe("precacheName", () => {
   });
 
   it.each<[string, readonly PrecacheEntry[]]>([
-    ["a revision changes", [{ url: "index.html", revision: "3f1b" }, ...VERSION.slice(1)]],
+    ["a digest changes", [{ url: "index.html", integrity: "sha256-3f1b" }, ...VERSION.slice(1)]],
     [
       "a hashed file is renamed",
-      [VERSION[0], { url: "assets/index-X.js", revision: null }, VERSION[2]] as PrecacheEntry[],
+      [VERSION[0], { ...VERSION[1], url: "assets/index-X.js" }, VERSION[2]] as PrecacheEntry[],
     ],
-    ["a file is added", [...VERSION, { url: "licenses/DSEG-LICENSE.txt", revision: "9e" }]],
+    ["a file is added", [...VERSION, { url: "licenses/DSEG-LICENSE.txt", integrity: "sha256-9e" }]],
     ["a file is dropped", VERSION.slice(0, 2)],
     [
-      "a revision moves to another file",
+      "a digest moves to another file",
       [
-        { url: "index.html", revision: "77c0" },
+        { url: "index.html", integrity: "sha256-77c0" },
         VERSION[1],
-        { url: "icons/nimbolt-192.png", revision: "3f1a" },
+        { url: "icons/nimbolt-192.png", integrity: "sha256-3f1a" },
       ] as PrecacheEntry[],
     ],
   ])("gives a new cache when %s", (_change, next) => {

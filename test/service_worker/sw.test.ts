@@ -1,12 +1,25 @@
+import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type PrecacheEntry, precacheName } from "../../src/service_worker/precache";
 
 const ORIGIN = "https://nimbolt.test";
-const MANIFEST: PrecacheEntry[] = [
-  { url: "index.html", revision: "a1" },
-  { url: "assets/index-Q1.js", revision: null },
-  { url: "licenses/DSEG-LICENSE.txt", revision: "b2" },
-];
+
+/** The files of a version as the server has them: path, content type and bytes. */
+const FILES: Readonly<Record<string, { type: string; body: string }>> = {
+  "/index.html": {
+    type: "text/html; charset=utf-8",
+    body: "<!doctype html><title>Nimbolt</title>",
+  },
+  "/assets/index-Q1.js": { type: "text/javascript", body: "console.log('the app');" },
+  "/licenses/DSEG-LICENSE.txt": { type: "text/plain", body: "SIL Open Font License" },
+};
+
+const integrity = (body: string) => `sha256-${createHash("sha256").update(body).digest("base64")}`;
+
+const MANIFEST: PrecacheEntry[] = Object.entries(FILES).map(([path, { body }]) => ({
+  url: path.slice(1),
+  integrity: integrity(body),
+}));
 const CURRENT = precacheName(MANIFEST);
 
 /** What a handler of the worker hands back through `waitUntil` or `respondWith`. */
@@ -25,18 +38,14 @@ interface FakeRequest {
 
 /** A cache storage that keys responses by URL, as the worker's matching does. */
 class FakeCacheStorage {
-  readonly stored = new Map<string, Map<string, string>>();
-  readonly added: { cache: string; url: string; mode: RequestCache }[] = [];
+  readonly stored = new Map<string, Map<string, Response>>();
 
   async open(name: string) {
-    const cache = this.stored.get(name) ?? new Map<string, string>();
+    const cache = this.stored.get(name) ?? new Map<string, Response>();
     this.stored.set(name, cache);
     return {
-      addAll: async (requests: Request[]) => {
-        for (const request of requests) {
-          this.added.push({ cache: name, url: request.url, mode: request.cache });
-          cache.set(request.url, `cached ${new URL(request.url).pathname}`);
-        }
+      put: async (url: string, response: Response) => {
+        cache.set(url, response);
       },
     };
   }
@@ -51,21 +60,38 @@ class FakeCacheStorage {
 
   async match(request: FakeRequest | string, options: MultiCacheQueryOptions) {
     const url = typeof request === "string" ? request : request.url;
-    const body = options.cacheName ? this.stored.get(options.cacheName)?.get(url) : undefined;
-    return body === undefined ? undefined : new Response(body);
+    const response = options.cacheName ? this.stored.get(options.cacheName)?.get(url) : undefined;
+    return response?.clone();
   }
 }
 
+/** A server's answer to a file, given the file as the build made it. */
+type Answer = (file: { type: string; body: string }) => Response;
+
+const WHOLE: Answer = ({ type, body }) =>
+  new Response(body, { status: 200, headers: { "Content-Type": type } });
+
 let listeners: Map<string, (event: FakeEvent) => void>;
 let storage: FakeCacheStorage;
-let network: ReturnType<typeof vi.fn>;
+let requested: { url: string; cache: RequestCache }[];
+/** How the server answers each path; the others are answered whole. */
+let answers: Map<string, Answer>;
 let scope: { skipWaiting: ReturnType<typeof vi.fn>; clients: { claim: ReturnType<typeof vi.fn> } };
+
+async function network(request: Request | FakeRequest): Promise<Response> {
+  requested.push({ url: request.url, cache: (request as Request).cache });
+  const path = new URL(request.url).pathname;
+  const file = FILES[path];
+  if (!file) return new Response(`network ${request.url}`, { status: 200 });
+  return (answers.get(path) ?? WHOLE)(file);
+}
 
 /** Loads a fresh copy of the worker into fake worker globals. */
 async function startWorker(): Promise<void> {
   listeners = new Map();
   storage = new FakeCacheStorage();
-  network = vi.fn(async (request: FakeRequest) => new Response(`network ${request.url}`));
+  requested = [];
+  answers = new Map();
   scope = { skipWaiting: vi.fn(), clients: { claim: vi.fn(async () => {}) } };
   vi.stubGlobal("self", {
     ...scope,
@@ -99,13 +125,79 @@ async function answer(request: FakeRequest): Promise<string | null> {
 beforeEach(startWorker);
 afterEach(() => vi.unstubAllGlobals());
 
-describe("the service worker", () => {
-  it("precaches every file of the manifest into its version's cache, past the HTTP cache", async () => {
+describe("installing a version", () => {
+  it("stores every file of the manifest in its version's cache, fetched past the HTTP cache", async () => {
     await lifecycle("install");
-    expect(storage.added).toEqual(
-      MANIFEST.map(({ url }) => ({ cache: CURRENT, url: `${ORIGIN}/${url}`, mode: "reload" })),
+    expect(requested).toEqual(
+      MANIFEST.map(({ url }) => ({ url: `${ORIGIN}/${url}`, cache: "reload" })),
     );
+    const cache = storage.stored.get(CURRENT);
+    expect([...(cache?.keys() ?? [])].sort()).toEqual(
+      MANIFEST.map((e) => `${ORIGIN}/${e.url}`).sort(),
+    );
+    const page = cache?.get(`${ORIGIN}/index.html`);
+    expect(await page?.text()).toBe(FILES["/index.html"]?.body);
+    expect(page?.headers.get("Content-Type")).toBe("text/html; charset=utf-8");
     expect(scope.skipWaiting).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, Answer]>([
+    [
+      "a script answered with the start page",
+      "/assets/index-Q1.js",
+      () => WHOLE(FILES["/index.html"] ?? { type: "", body: "" }),
+    ],
+    [
+      "a script cut short",
+      "/assets/index-Q1.js",
+      ({ type, body }) => WHOLE({ type, body: body.slice(0, 10) }),
+    ],
+    [
+      "a script of other bytes",
+      "/assets/index-Q1.js",
+      ({ type, body }) => WHOLE({ type, body: `${body} ` }),
+    ],
+    [
+      "a script as text/plain",
+      "/assets/index-Q1.js",
+      ({ body }) => WHOLE({ type: "text/plain", body }),
+    ],
+    [
+      "a script with no content type",
+      "/assets/index-Q1.js",
+      ({ body }) => new Response(body, { status: 200, headers: { "Content-Type": "" } }),
+    ],
+    [
+      "a page that is not found",
+      "/index.html",
+      ({ type, body }) => new Response(body, { status: 404, headers: { "Content-Type": type } }),
+    ],
+    [
+      "a licence of partial content",
+      "/licenses/DSEG-LICENSE.txt",
+      ({ type, body }) => new Response(body, { status: 206, headers: { "Content-Type": type } }),
+    ],
+  ])("fails, storing nothing, for %s", async (_case, path, bad) => {
+    answers.set(path, bad);
+    await expect(lifecycle("install")).rejects.toThrow(/arrived|status/);
+    expect(storage.stored.size).toBe(0);
+  });
+
+  it("fails, storing nothing, when the network fails", async () => {
+    answers.set("/licenses/DSEG-LICENSE.txt", () => {
+      throw new TypeError("Failed to fetch");
+    });
+    await expect(lifecycle("install")).rejects.toThrow(TypeError);
+    expect(storage.stored.size).toBe(0);
+  });
+
+  it.each<[string, string]>([
+    ["a script under the older JavaScript type", "application/javascript; charset=utf-8"],
+    ["a script under a type in capitals", "Text/JavaScript"],
+  ])("takes %s", async (_case, type) => {
+    answers.set("/assets/index-Q1.js", ({ body }) => WHOLE({ type, body }));
+    await lifecycle("install");
+    expect(storage.stored.get(CURRENT)?.size).toBe(MANIFEST.length);
   });
 
   it("deletes the caches of older versions once active, and claims the open windows", async () => {
@@ -116,22 +208,24 @@ describe("the service worker", () => {
     expect([...storage.stored.keys()].sort()).toEqual(["another-cache", CURRENT].sort());
     expect(scope.clients.claim).toHaveBeenCalledOnce();
   });
+});
 
+describe("answering requests", () => {
   it.each<[string, FakeRequest, string | null]>([
     [
       "a precached file from the cache",
       { url: `${ORIGIN}/assets/index-Q1.js`, method: "GET", mode: "cors" },
-      "cached /assets/index-Q1.js",
+      "console.log('the app');",
     ],
     [
       "a navigation with the app's page",
       { url: `${ORIGIN}/`, method: "GET", mode: "navigate" },
-      "cached /index.html",
+      "<!doctype html><title>Nimbolt</title>",
     ],
     [
       "a navigation to a precached file with that file",
       { url: `${ORIGIN}/licenses/DSEG-LICENSE.txt`, method: "GET", mode: "navigate" },
-      "cached /licenses/DSEG-LICENSE.txt",
+      "SIL Open Font License",
     ],
     [
       "any other file of the origin from the network",
@@ -151,5 +245,14 @@ describe("the service worker", () => {
   ])("answers %s", async (_case, request, expected) => {
     await lifecycle("install");
     expect(await answer(request)).toBe(expected);
+  });
+
+  it("fetches a precached file from the network when the cache has lost it", async () => {
+    await lifecycle("install");
+    storage.stored.get(CURRENT)?.delete(`${ORIGIN}/assets/index-Q1.js`);
+    requested = [];
+    const request = { url: `${ORIGIN}/assets/index-Q1.js`, method: "GET", mode: "cors" };
+    expect(await answer(request)).toBe("console.log('the app');");
+    expect(requested.map((r) => r.url)).toEqual([request.url]);
   });
 });

@@ -5,10 +5,10 @@ import { ACCENT, ACCENT_LABEL } from "../../theme/colors";
 import { BUTTON_ANIMATION_MS } from "../../theme/durations";
 import { LABEL_FONT } from "../../theme/fonts";
 import { BUTTON_RADIUS, WIDE_ASPECT } from "../../theme/sizes";
-import type { ButtonKey } from "../../views/home/button_key";
 import { implicitAnimator } from "../implicit_animator";
 import { SubscribingComponent } from "../subscribing_component";
 import { buttonDecoration, decorationStyle, lerpDecoration } from "./button_decoration";
+import type { ButtonKey } from "./button_key";
 import { insideRoundedBox } from "./rounded_box";
 import "./calculator_button.css";
 
@@ -54,19 +54,31 @@ export class CalculatorButton extends SubscribingComponent<
   );
 
   override componentDidMount(): void {
-    this.componentDidUpdate();
+    this.#decoration.show(this.#look());
     const button = this.#element.current;
     const { buttonKey } = this.props;
     if (buttonKey && button) {
-      this.hold(buttonKey.attach({ screenRect: () => button.getBoundingClientRect() }));
+      this.hold(
+        buttonKey.attach({ screenRect: () => button.getBoundingClientRect(), target: button }),
+      );
     }
     this.hold(() => this.#decoration.stop());
   }
 
-  /** The box moves to the look of the latest render. */
-  override componentDidUpdate(): void {
+  /**
+   * The box moves to the look of the latest render. A new width comes from
+   * the layout (a rotation or a resize), which places the box at once: it
+   * takes its new look at once too, rather than morph where it now stands.
+   */
+  override componentDidUpdate(previous: Readonly<CalculatorButtonProps>): void {
+    if (previous.width !== this.props.width) this.#decoration.jump(this.#look());
+    else this.#decoration.show(this.#look());
+  }
+
+  /** The look of the latest render. */
+  #look() {
     const { brightness, isAccent, width } = this.props;
-    this.#decoration.show(buttonDecoration(brightness, isAccent, this.state.isPressed, width));
+    return buttonDecoration(brightness, isAccent, this.state.isPressed, width);
   }
 
   override render({
@@ -87,7 +99,7 @@ export class CalculatorButton extends SubscribingComponent<
       try {
         button.setPointerCapture(event.pointerId);
       } catch {
-        // A simulated touch has no pointer to capture; its release comes to the same point.
+        // A simulated touch has no pointer to capture; its release comes to this button itself.
       }
       pointers.add(event.pointerId);
       this.setState({ isPressed: true });

@@ -1,4 +1,4 @@
-import { createRef, Fragment, h, type VNode } from "preact";
+import { createRef, h, type VNode } from "preact";
 import { CalculatorButton } from "../../controls/calculator_button/calculator_button";
 import { DigitalText } from "../../controls/digital_text/digital_text";
 import { ScrollController } from "../../controls/digital_text/scroll_controller";
@@ -13,74 +13,67 @@ import { watchWindowWidth, windowWidth } from "../../platform/window_metrics";
 import type { Brightness } from "../../theme/brightness";
 import { PANEL_GRADIENT_LIGHT, PORTRAIT_PANEL_START } from "../../theme/colors";
 import { DISPLAY_FONT } from "../../theme/fonts";
-import { LANDSCAPE_SIDE_INSET, PORTRAIT_PANEL_MARGIN, PORTRAIT_ROW_GAP } from "../../theme/sizes";
+import { LANDSCAPE_SIDE_INSET, PORTRAIT_PANEL_MARGIN } from "../../theme/sizes";
 import { DisplayPanel } from "./display_panel";
 import { type Arrangement, type LayoutPlan, landscapePanelWidth, planLayout } from "./home_layout";
 import { _HomeState } from "./home_state";
 import { runShortcut } from "./keyboard/actions";
-import { type KeypadEntry, LANDSCAPE_FIRST_ROW, LANDSCAPE_ROWS, PORTRAIT_ROWS } from "./keypad";
+import { KEYPAD_BUTTONS } from "./keypad";
+import { type RowPlace, type ScreenGrid, screenGrid } from "./screen_grid";
 import "./home.css";
 
 /** Characters of the display face that the first measurements must not miss. */
 const DISPLAY_SAMPLE = "8+/%";
 
-/** A keypad row's buttons, wired to the state, for the button unit and the brightness. */
-function rowButtons(
-  state: _HomeState,
-  entries: readonly KeypadEntry[],
-  u: number,
-  brightness: Brightness,
-): VNode[] {
-  return entries.map(({ button, isAccent, isWide, width }) => (
-    <CalculatorButton
-      key={button.label}
-      brightness={brightness}
-      buttonKey={button.keyName ? state[button.keyName] : null}
-      width={width(u)}
-      isAccent={isAccent}
-      label={button.label}
-      isWide={isWide}
-      onPressed={() => button.operation(state)}
-      accessibleName={button.accessibleName}
-    />
-  ));
-}
-
-/** Rows of buttons spaced evenly, one element that a rebuild of the screen can hand over unchanged. */
-const keypadRows = (rows: readonly VNode[][]) => (
-  <>
-    {rows.map((buttons, index) => (
-      <div key={index} class="home__row">
-        {buttons}
-      </div>
-    ))}
-  </>
-);
+/** The CSS left margin that puts an item at its place in a row as wide as its grid area. */
+const marginOf = ({ share, span, offset }: RowPlace) =>
+  `calc((100% - ${span}px) * ${share} + ${offset}px)`;
 
 /**
- * The keypad of an arrangement for a button unit and a brightness: in
- * landscape, the first row's buttons follow the display panel and the other
- * rows stand alone.
+ * The keypad of an arrangement for a button unit and a brightness: its grid,
+ * and every button, wired to the state, in one order for both arrangements,
+ * so that each keeps its element, its press and its pointers whatever the
+ * arrangement. Each sits in a cell of the keypad's grid that places it.
  */
 interface Keypad {
   readonly arrangement: Arrangement;
   readonly u: number;
   readonly brightness: Brightness;
-  readonly leading: readonly VNode[];
-  readonly rows: VNode;
+  readonly grid: ScreenGrid;
+  readonly buttons: readonly VNode[];
 }
 
-/** The keypad of an arrangement for the button unit and the brightness, wired to the state. */
 function keypad(
   state: _HomeState,
   arrangement: Arrangement,
   u: number,
   brightness: Brightness,
 ): Keypad {
-  const row = (entries: readonly KeypadEntry[]) => rowButtons(state, entries, u, brightness);
-  const [leading, rows] =
-    arrangement === "portrait" ? [[], PORTRAIT_ROWS] : [row(LANDSCAPE_FIRST_ROW), LANDSCAPE_ROWS];
-  return { arrangement, u, brightness, leading, rows: keypadRows(rows.map(row)) };
+  const grid = screenGrid(arrangement, u);
+  const buttons = KEYPAD_BUTTONS.flatMap((button) => {
+    const placed = grid.buttons.get(button);
+    if (!placed) return [];
+    const { entry, line, place, order } = placed;
+    return [
+      <div
+        key={button.label}
+        class="home__key"
+        style={{ gridRow: String(line), marginLeft: marginOf(place), order }}
+      >
+        <CalculatorButton
+          brightness={brightness}
+          buttonKey={button.keyName ? state[button.keyName] : null}
+          width={entry.width(u)}
+          isAccent={entry.isAccent}
+          label={button.label}
+          isWide={entry.isWide}
+          onPressed={() => state.buttonReleased(() => button.operation(state))}
+          accessibleName={button.accessibleName}
+        />
+      </div>,
+    ];
+  });
+  return { arrangement, u, brightness, grid, buttons };
 }
 
 export interface HomeProps {
@@ -93,18 +86,6 @@ interface HomeView {
   readonly size: Size | null;
   /** The window's logical width. */
   readonly windowWidth: number;
-}
-
-/**
- * Enter on a keypad button that has the keyboard focus presses that button,
- * as on any page; everywhere else it computes.
- */
-function leftToFocusedButton(event: KeyboardEvent): boolean {
-  return (
-    event.key === "Enter" &&
-    event.target instanceof HTMLButtonElement &&
-    event.target.closest('[aria-label="Keypad"]') !== null
-  );
 }
 
 /**
@@ -130,7 +111,7 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
     if (!node || !page) return;
     // The keyboard shortcuts, from the first frame on, for every key-down that reaches the page.
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.isComposing || leftToFocusedButton(event)) return;
+      if (event.isComposing) return;
       if (runShortcut(event, state)) event.preventDefault();
     };
     // The focus node takes the focus at start, and takes it back from a button
@@ -168,56 +149,50 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
   /** The layout callback: the arrangement and sizes that the plan chose from W, H and S, on every layout. */
   #layout(plan: LayoutPlan, brightness: Brightness) {
     const state = this.#homeState;
-    const keys = this.#keypadFor(plan, brightness);
+    const { grid, buttons } = this.#keypadFor(plan, brightness);
     state.maxChars = state.getMaxChars(plan.capacityWidth) - plan.capacityMargin;
-    const display = (
-      <DigitalText
-        maxChars={state.maxChars}
-        text={state.expressionText}
-        displayScroll={state.displayScroll}
-      />
-    );
+    const portrait = plan.arrangement === "portrait";
+    // Landscape keeps its own side insets instead of the safe areas.
+    const side = portrait ? undefined : `${LANDSCAPE_SIDE_INSET}px`;
+    const panelMargin = `${PORTRAIT_PANEL_MARGIN}px`;
+    const [keypadStart, keypadEnd] = grid.keypadLines;
 
-    if (plan.arrangement === "portrait") {
-      return (
-        <div key="portrait" class="home__portrait">
-          <div class="home__flex" />
-          <div class="home__display" style={{ margin: `0 ${PORTRAIT_PANEL_MARGIN}px` }}>
-            <DisplayPanel startColor={PORTRAIT_PANEL_START[brightness]} width={null}>
-              {display}
-            </DisplayPanel>
-          </div>
-          <div class="home__flex" />
-          <fieldset
-            aria-label="Keypad"
-            class="home__keypad"
-            style={{ gap: `${PORTRAIT_ROW_GAP}px` }}
-          >
-            {keys.rows}
-          </fieldset>
-          <div class="home__flex" />
-        </div>
-      );
-    }
-
+    // One tree for both arrangements: a rotation moves the panel and the
+    // buttons within it, and makes none of them anew.
     return (
-      <fieldset
-        key="landscape"
-        aria-label="Keypad"
-        class="home__landscape"
-        style={{
-          paddingLeft: `${LANDSCAPE_SIDE_INSET}px`,
-          paddingRight: `${LANDSCAPE_SIDE_INSET}px`,
-        }}
+      <div
+        class={`home__screen home__${plan.arrangement}`}
+        style={{ gridTemplateRows: grid.rows, paddingLeft: side, paddingRight: side }}
       >
-        <div class="home__row">
-          <DisplayPanel startColor={PANEL_GRADIENT_LIGHT} width={landscapePanelWidth(plan.u)}>
-            {display}
+        <div
+          class="home__display"
+          style={{
+            gridRow: String(grid.displayLine),
+            marginLeft: grid.displayPlace ? marginOf(grid.displayPlace) : panelMargin,
+            marginRight: grid.displayPlace ? "0" : panelMargin,
+          }}
+        >
+          <DisplayPanel
+            startColor={portrait ? PORTRAIT_PANEL_START[brightness] : PANEL_GRADIENT_LIGHT}
+            width={portrait ? null : landscapePanelWidth(plan.u)}
+          >
+            <DigitalText
+              maxChars={state.maxChars}
+              text={state.expressionText}
+              displayScroll={state.displayScroll}
+            />
           </DisplayPanel>
-          {keys.leading}
         </div>
-        {keys.rows}
-      </fieldset>
+        {/* biome-ignore lint/a11y/useSemanticElements: a fieldset cannot lay its buttons out in the screen's rows (subgrid) */}
+        <div
+          role="group"
+          aria-label="Keypad"
+          class="home__keypad"
+          style={{ gridRow: `${keypadStart} / ${keypadEnd}` }}
+        >
+          {buttons}
+        </div>
+      </div>
     );
   }
 

@@ -1,10 +1,11 @@
+import { ButtonKey, type KeyedButton } from "../../controls/calculator_button/button_key";
 import type { ScrollController } from "../../controls/digital_text/scroll_controller";
 import { EASE } from "../../theme/curves";
 import { RESULT_SCROLL_MS, SIMULATED_PRESS_MS } from "../../theme/durations";
 import { PRESS_POINT_OFFSET } from "../../theme/sizes";
-import { ButtonKey, type ScreenRect } from "./button_key";
 import { computeResult } from "./compute/compute_result";
 import { displayCapacity } from "./display_capacity";
+import { type Fill, InputQueue } from "./input_queue";
 import { deleteFrom, ERROR_TEXT, enterInto, isResetText, START_TEXT } from "./input_rules";
 import type { PointerInjector } from "./pointer_injector";
 import { switchLastNumberOf } from "./sign_switch";
@@ -81,8 +82,9 @@ export class _HomeState {
   announcement: Announcement = { text: "", count: 0 };
 
   #nextPointerId = FIRST_SIMULATED_POINTER;
-  #pendingPresses = 0;
-  #lastRelease: Promise<void> = Promise.resolve();
+  readonly #inputs = new InputQueue();
+  /** The place of the simulated press whose release is being delivered, for its button to fill. */
+  #releasing: Fill | null = null;
   readonly #services: HomeStateServices;
 
   constructor(services: HomeStateServices) {
@@ -159,30 +161,48 @@ export class _HomeState {
   }
 
   /**
-   * Presses a button as a touch would: down near its top-left corner, up
-   * 175 ms later. Presses overlap freely; each has a pointer of its own.
+   * An input from the keyboard that calls an operation directly (an operator,
+   * "="): it takes effect once every input made before it has.
    */
-  simulateButtonPress(box: ScreenRect): Promise<void> {
-    const x = box.left + PRESS_POINT_OFFSET;
-    const y = box.top + PRESS_POINT_OFFSET;
-    const pointerId = this.#nextPointerId++;
-    this.#services.pointers.down(x, y, pointerId);
-    this.#pendingPresses++;
-    const release = delay(SIMULATED_PRESS_MS).then(() => {
-      this.#pendingPresses--;
-      this.#services.pointers.up(x, y, pointerId);
-    });
-    this.#lastRelease = release;
-    return release;
+  input(operation: () => void): void {
+    this.#inputs.add(operation);
   }
 
   /**
-   * Runs an operation at once, or, while simulated presses are still down,
-   * right after the last of them has released: a key takes effect only
-   * after the keys typed before it, so fast typing keeps its order.
+   * A button's release runs its operation in the order of the inputs: a
+   * simulated press in the place that its key-down held, a tap or any other
+   * activation as an input made now.
    */
-  afterPendingPresses(operation: () => void): void {
-    if (this.#pendingPresses === 0) operation();
-    else void this.#lastRelease.then(operation);
+  buttonReleased(operation: () => void): void {
+    const releasing = this.#releasing;
+    this.#releasing = null;
+    if (releasing) releasing(operation);
+    else this.input(operation);
+  }
+
+  /**
+   * Presses a button as a touch would: down near its top-left corner, up
+   * 175 ms later, both at the button itself, which runs its operation in the
+   * place that the press took among the inputs when it began. Presses overlap
+   * freely; each has a pointer of its own.
+   */
+  simulateButtonPress(button: KeyedButton): Promise<void> {
+    const box = button.screenRect();
+    const x = box.left + PRESS_POINT_OFFSET;
+    const y = box.top + PRESS_POINT_OFFSET;
+    const pointerId = this.#nextPointerId++;
+    const { pointers } = this.#services;
+    const fill = this.#inputs.hold();
+    pointers.down(button.target, x, y, pointerId);
+    return delay(SIMULATED_PRESS_MS).then(() => {
+      this.#releasing = fill;
+      try {
+        pointers.up(button.target, x, y, pointerId);
+      } finally {
+        // A button that took no part in the press leaves its place empty.
+        this.#releasing = null;
+        fill(null);
+      }
+    });
   }
 }

@@ -86,6 +86,12 @@ export const PORTRAIT_ROWS: readonly (readonly KeypadEntry[])[] = [
   [{ button: B.d0, isAccent: false, isWide: true, width: wide }, plain(B.point), accent(B.equals)],
 ];
 
+/**
+ * Every button once, in the order of the page in both arrangements: portrait's,
+ * row by row. Each arrangement places them and reads them in its own order.
+ */
+export const KEYPAD_BUTTONS: readonly KeypadButton[] = PORTRAIT_ROWS.flat().map((e) => e.button);
+
 /** Landscape: the display panel leads the first row. */
 export const LANDSCAPE_FIRST_ROW: readonly KeypadEntry[] = [plain(B.d7), plain(B.d8), plain(B.d9)];
 

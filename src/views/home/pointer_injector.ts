@@ -1,5 +1,5 @@
-/** Sends pointer events into the page as a touch at a viewport point would. */
+/** Sends pointer events to a button's target as a touch at a viewport point would. */
 export interface PointerInjector {
-  down(x: number, y: number, pointerId: number): void;
-  up(x: number, y: number, pointerId: number): void;
+  down(target: EventTarget, x: number, y: number, pointerId: number): void;
+  up(target: EventTarget, x: number, y: number, pointerId: number): void;
 }

@@ -3,8 +3,14 @@ import { ComputeError } from "./compute_error";
 /** Digits kept after the point when a result's shortest text has more. */
 const MAX_DECIMALS = 8;
 
-/** Whole values below this magnitude print the exact digits of a 64-bit integer. */
-const INT64_LIMIT = 2 ** 63;
+/**
+ * Whole values from −2^63 up to, not including, 2^63 print the exact digits of
+ * the 64-bit integer they convert to. Conversion saturates at 2^63 − 1, which
+ * reads back as 2^63, so 2^63 itself is left to its shortest text; −2^63 is
+ * an integer of the range and prints exactly.
+ */
+const INT64_MIN = -(2 ** 63);
+const INT64_END = 2 ** 63;
 
 /**
  * A run of zeros, with any point just before it, that no digit follows:
@@ -25,7 +31,9 @@ export function realText(value: number): string {
  */
 export function formatResult(value: number): string {
   if (!Number.isFinite(value)) throw new ComputeError(`No text for the result ${value}`);
-  if (Number.isInteger(value) && Math.abs(value) < INT64_LIMIT) return BigInt(value).toString();
+  if (Number.isInteger(value) && value >= INT64_MIN && value < INT64_END) {
+    return BigInt(value).toString();
+  }
 
   const shortest = realText(value);
   const point = shortest.indexOf(".");

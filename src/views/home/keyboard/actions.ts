@@ -21,17 +21,19 @@ export type Action = (state: _HomeState) => Promise<void> | undefined;
 const press =
   (keyName: ButtonKeyName): Action =>
   (state) => {
-    const box = state[keyName].currentBox();
-    return box ? state.simulateButtonPress(box) : undefined;
+    const button = state[keyName].currentButton();
+    return button ? state.simulateButtonPress(button) : undefined;
   };
 
-/** Operations without a button press keep their place after the presses typed before them. */
-const append =
-  (text: string): Action =>
+/** An operation without a button press, in its place after the inputs made before it. */
+const direct =
+  (operation: (state: _HomeState) => void): Action =>
   (state) => {
-    state.afterPendingPresses(() => state.setExpressionText(text));
+    state.input(() => operation(state));
     return undefined;
   };
+
+const append = (text: string) => direct((state) => state.setExpressionText(text));
 
 /** The action map: how each intent is done. */
 export const ACTIONS: ReadonlyMap<IntentClass, Action> = new Map<IntentClass, Action>([
@@ -46,13 +48,7 @@ export const ACTIONS: ReadonlyMap<IntentClass, Action> = new Map<IntentClass, Ac
   [PercentIntent, press("percentKey")],
   [PeriodIntent, press("periodKey")],
   [BackSpaceIntent, press("backSpaceKey")],
-  [
-    ComputeIntent,
-    (state) => {
-      state.afterPendingPresses(() => state.compute());
-      return undefined;
-    },
-  ],
+  [ComputeIntent, direct((state) => state.compute())],
 ]);
 
 function actionFor(intent: Intent): Action | undefined {

@@ -1,0 +1,64 @@
+import type { Plugin } from "vite";
+import type { Argb } from "../../src/paint/color.ts";
+import { PAGE_BACKGROUND } from "../../src/theme/colors.ts";
+import { MANIFEST_ICONS } from "./icons.ts";
+
+/** #rrggbb of an opaque colour. */
+export const hexColor = (color: Argb) => `#${(color & 0xffffff).toString(16).padStart(6, "0")}`;
+
+/** The web manifest's file in the output, next to the page. */
+export const WEB_MANIFEST_FILE = "manifest.webmanifest";
+
+/** What makes the app installable: its names, its window and its icons. */
+const WEB_MANIFEST = {
+  id: "/",
+  name: "Nimbolt",
+  short_name: "Nimbolt",
+  description: "A soft-relief pocket calculator.",
+  lang: "en-US",
+  dir: "ltr",
+  start_url: "/",
+  scope: "/",
+  display: "standalone",
+  orientation: "any",
+  background_color: hexColor(PAGE_BACKGROUND.light),
+  theme_color: hexColor(PAGE_BACKGROUND.light),
+  categories: ["utilities"],
+  icons: MANIFEST_ICONS.map(({ file, size, purpose }) => ({
+    src: file,
+    sizes: `${size}x${size}`,
+    type: "image/png",
+    purpose,
+  })),
+};
+
+/**
+ * Writes the web manifest into the output as a file of the build, so that the
+ * precache lists it with the others, and links it from the page.
+ */
+export function webManifest(): Plugin {
+  let base = "/";
+  return {
+    name: "nimbolt:web-manifest",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle() {
+      this.emitFile({
+        type: "asset",
+        fileName: WEB_MANIFEST_FILE,
+        source: `${JSON.stringify(WEB_MANIFEST)}\n`,
+      });
+    },
+    transformIndexHtml() {
+      return [
+        {
+          tag: "link",
+          attrs: { rel: "manifest", href: `${base}${WEB_MANIFEST_FILE}` },
+          injectTo: "head",
+        },
+      ];
+    },
+  };
+}
