@@ -11,8 +11,8 @@ import {
   PORTRAIT_ROWS,
 } from "../src/views/home/keypad";
 
-const rowWidth = (row: readonly KeypadEntry[], u: number) =>
-  row.reduce((sum, entry) => sum + entry.width(u), 0);
+const rowWidth = (row: readonly KeypadEntry[], u: number, scale = 1) =>
+  row.reduce((sum, entry) => sum + entry.width(u, scale), 0);
 
 describe("layout plan", () => {
   it("lays out portrait at width 400", () => {
@@ -21,8 +21,9 @@ describe("layout plan", () => {
     expect(plan.u).toBeCloseTo(79.5454, 3);
     const zero = PORTRAIT_ROWS[4]?.[0];
     expect(zero?.button.label).toBe("0");
-    expect(zero?.width(plan.u)).toBeCloseTo(169.0909, 3);
-    expect(buttonHeight(zero?.width(plan.u) ?? 0, true)).toBeCloseTo(80.5195, 3);
+    expect(plan.scale).toBe(1);
+    expect(zero?.width(plan.u, plan.scale)).toBeCloseTo(169.0909, 3);
+    expect(buttonHeight(zero?.width(plan.u, plan.scale) ?? 0, true)).toBeCloseTo(80.5195, 3);
     expect(rowWidth(PORTRAIT_ROWS[4] ?? [], plan.u)).toBeCloseTo(328.18, 2);
     expect(rowWidth(PORTRAIT_ROWS[0] ?? [], plan.u)).toBeCloseTo(318.18, 2);
   });
@@ -101,5 +102,91 @@ describe("shapes", () => {
     [-3, "", 0],
   ])("draws max(maxChars %i, length of %j) unlit digits", (maxChars, text, count) => {
     expect(ghostRow(maxChars, text)).toBe("8".repeat(count));
+  });
+});
+
+describe("fitting the window", () => {
+  /** Heights of the portrait panel, rows and the least spacing, as laid out for the plan. */
+  function portraitHeight(plan: ReturnType<typeof planLayout>) {
+    const { u, scale, sizes } = plan;
+    const rows = PORTRAIT_ROWS.map((row) =>
+      Math.max(...row.map((e) => buttonHeight(e.width(u, scale), e.isWide))),
+    );
+    const panel = sizes.displayLineHeight + 2 * sizes.panelPadding;
+    return panel + rows.reduce((s, r) => s + r, 0) + 7 * sizes.rowGap;
+  }
+
+  it.each([
+    [412, 915],
+    [280, 653],
+    [1024, 1366],
+  ])("keeps the full size of a %i × %i portrait window, which fits", (w, h) => {
+    const plan = planLayout(w, h, w);
+    expect(plan.scale).toBe(1);
+    expect(plan.u).toBe((w - 50) / 4.4);
+    expect(plan.columnShare).toBe(1);
+    expect(portraitHeight(plan)).toBeLessThanOrEqual(h);
+  });
+
+  it.each([
+    [412, 450],
+    [600, 600],
+    [673, 841],
+  ])("draws a %i × %i portrait window to scale, just filling its height", (w, h) => {
+    const plan = planLayout(w, h, w);
+    expect(plan.scale).toBeLessThan(1);
+    expect(plan.u).toBeCloseTo(plan.scale * ((w - 50) / 4.4), 9);
+    expect(plan.sizes.rowGap).toBeCloseTo(16 * plan.scale, 9);
+    expect(plan.sizes.displaySize).toBeCloseTo(35 * plan.scale, 9);
+    expect(PORTRAIT_ROWS[4]?.[0]?.width(plan.u, plan.scale)).toBeCloseTo(
+      2 * plan.u + 10 * plan.scale,
+      9,
+    );
+    expect(plan.columnShare).toBe(plan.scale);
+    expect(portraitHeight(plan)).toBeCloseTo(h, 6);
+    // The capacity is that of the full size: the text shrinks with the panel.
+    expect(plan.capacityWidth).toBe(w - 20);
+  });
+
+  it("fits the safe area, not the page", () => {
+    const plan = planLayout(412, 915, 412, { width: 412, height: 500 });
+    expect(plan.scale).toBeLessThan(1);
+    expect(portraitHeight(plan)).toBeCloseTo(500, 6);
+  });
+
+  it("narrows a portrait keypad that the side insets leave too little width", () => {
+    const plan = planLayout(400, 800, 400, { width: 300, height: 800 });
+    const widest = rowWidth(PORTRAIT_ROWS[4] ?? [], plan.u, plan.scale);
+    expect(widest).toBeCloseTo(300, 6);
+    expect(plan.columnShare).toBe(1);
+  });
+
+  it.each([
+    [915, 412],
+    [740, 360],
+    [800, 400],
+  ])("keeps the full size of a %i × %i landscape window, which fits", (w, h) => {
+    const plan = planLayout(w, h, w);
+    expect(plan.scale).toBe(1);
+    expect(plan.u).toBe((w - 100) / 8.1);
+  });
+
+  it("spaces the rows of a short landscape window as far apart as the buttons in a row", () => {
+    const [w, h] = [1600, 480];
+    const plan = planLayout(w, h, w);
+    expect(plan.scale).toBeLessThan(1);
+    const column = plan.columnShare * (w - 10);
+    const full = LANDSCAPE_ROWS[0] ?? [];
+    const gap = (column - rowWidth(full, plan.u, plan.scale)) / (full.length + 1);
+    const panel = plan.sizes.displayLineHeight + 2 * plan.sizes.panelPadding;
+    expect(Math.max(panel, plan.u) + 2 * plan.u + 4 * gap).toBeCloseTo(h, 6);
+  });
+
+  it("narrows a landscape window so wide that the panel's row would run off it", () => {
+    const plan = planLayout(2560, 1600, 2560);
+    expect(plan.scale).toBeLessThan(1);
+    expect(plan.columnShare).toBe(1);
+    const first = landscapePanelWidth(plan.u) + rowWidth(LANDSCAPE_FIRST_ROW, plan.u);
+    expect(first).toBeCloseTo(2550, 6);
   });
 });

@@ -2,7 +2,7 @@ import { createRef, h } from "preact";
 import { colorToCss } from "../../paint/color";
 import { observeSize } from "../../platform/listen";
 import { DISPLAY_GHOST, DISPLAY_INK } from "../../theme/colors";
-import { DISPLAY_FONT } from "../../theme/fonts";
+import { DISPLAY_FAMILY } from "../../theme/fonts";
 import { SubscribingComponent } from "../subscribing_component";
 import { ghostRow } from "./ghost_row";
 import type { ScrollController } from "./scroll_controller";
@@ -13,11 +13,14 @@ export interface DigitalTextProps {
   readonly maxChars: number;
   readonly text: string;
   readonly displayScroll: ScrollController;
+  /** Font size and line height of the line, in pixels. */
+  readonly fontSize: number;
+  readonly lineHeight: number;
 }
 
 const widthOf = (element: HTMLElement) => element.getBoundingClientRect().width;
 
-const LINE_STYLE = { font: DISPLAY_FONT, color: colorToCss(DISPLAY_INK) };
+const INK = colorToCss(DISPLAY_INK);
 const GHOST_STYLE = { color: colorToCss(DISPLAY_GHOST) };
 
 interface Drag {
@@ -63,7 +66,7 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
     }
   }
 
-  override render({ maxChars, text, displayScroll }: DigitalTextProps) {
+  override render({ maxChars, text, displayScroll, fontSize, lineHeight }: DigitalTextProps) {
     const userScrollable = text.length >= maxChars;
 
     // Not passive, as listeners on an element are: preventing the default keeps the page still.
@@ -102,7 +105,12 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
       <div
         ref={this.#viewport}
         class="digital-text"
-        style={LINE_STYLE}
+        style={{
+          fontFamily: `"${DISPLAY_FAMILY}"`,
+          fontSize: `${fontSize}px`,
+          lineHeight: `${lineHeight}px`,
+          color: INK,
+        }}
         onWheel={onWheel}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

@@ -13,7 +13,7 @@ import { watchWindowWidth, windowWidth } from "../../platform/window_metrics";
 import type { Brightness } from "../../theme/brightness";
 import { PANEL_GRADIENT_LIGHT, PORTRAIT_PANEL_START } from "../../theme/colors";
 import { DISPLAY_FONT } from "../../theme/fonts";
-import { LANDSCAPE_SIDE_INSET, PORTRAIT_PANEL_MARGIN, PORTRAIT_ROW_GAP } from "../../theme/sizes";
+import { LANDSCAPE_SIDE_INSET } from "../../theme/sizes";
 import { DisplayPanel } from "./display_panel";
 import { type Arrangement, type LayoutPlan, landscapePanelWidth, planLayout } from "./home_layout";
 import { _HomeState } from "./home_state";
@@ -24,11 +24,11 @@ import "./home.css";
 /** Characters of the display face that the first measurements must not miss. */
 const DISPLAY_SAMPLE = "8+/%";
 
-/** A keypad row's buttons, wired to the state, for the button unit and the brightness. */
+/** A keypad row's buttons, wired to the state, for the plan's button unit and the brightness. */
 function rowButtons(
   state: _HomeState,
   entries: readonly KeypadEntry[],
-  u: number,
+  { u, scale }: LayoutPlan,
   brightness: Brightness,
 ): VNode[] {
   return entries.map(({ button, isAccent, isWide, width }) => (
@@ -36,7 +36,7 @@ function rowButtons(
       key={button.label}
       brightness={brightness}
       buttonKey={button.keyName ? state[button.keyName] : null}
-      width={width(u)}
+      width={width(u, scale)}
       isAccent={isAccent}
       label={button.label}
       isWide={isWide}
@@ -65,22 +65,19 @@ const keypadRows = (rows: readonly VNode[][]) => (
 interface Keypad {
   readonly arrangement: Arrangement;
   readonly u: number;
+  readonly scale: number;
   readonly brightness: Brightness;
   readonly leading: readonly VNode[];
   readonly rows: VNode;
 }
 
-/** The keypad of an arrangement for the button unit and the brightness, wired to the state. */
-function keypad(
-  state: _HomeState,
-  arrangement: Arrangement,
-  u: number,
-  brightness: Brightness,
-): Keypad {
-  const row = (entries: readonly KeypadEntry[]) => rowButtons(state, entries, u, brightness);
+/** The keypad of the plan's arrangement for its button unit and the brightness, wired to the state. */
+function keypad(state: _HomeState, plan: LayoutPlan, brightness: Brightness): Keypad {
+  const { arrangement, u, scale } = plan;
+  const row = (entries: readonly KeypadEntry[]) => rowButtons(state, entries, plan, brightness);
   const [leading, rows] =
     arrangement === "portrait" ? [[], PORTRAIT_ROWS] : [row(LANDSCAPE_FIRST_ROW), LANDSCAPE_ROWS];
-  return { arrangement, u, brightness, leading, rows: keypadRows(rows.map(row)) };
+  return { arrangement, u, scale, brightness, leading, rows: keypadRows(rows.map(row)) };
 }
 
 export interface HomeProps {
@@ -91,6 +88,8 @@ export interface HomeProps {
 interface HomeView {
   /** The page's size, null until it is first laid out. */
   readonly size: Size | null;
+  /** The size of the page less the system bars and cut-outs, null until it is first laid out. */
+  readonly safeArea: Size | null;
   /** The window's logical width. */
   readonly windowWidth: number;
 }
@@ -112,7 +111,7 @@ function leftToFocusedButton(event: KeyboardEvent): boolean {
  * the focus at once, around a page that is one layout callback over the state.
  */
 export class Home extends SubscribingComponent<HomeProps, HomeView> {
-  override state: HomeView = { size: null, windowWidth: windowWidth() };
+  override state: HomeView = { size: null, safeArea: null, windowWidth: windowWidth() };
   readonly #homeState = new _HomeState({
     displayScroll: new ScrollController(browserFrameClock),
     measurer: canvasTextMeasurer(DISPLAY_FONT),
@@ -121,13 +120,15 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
   });
   readonly #focusNode = createRef<HTMLDivElement>();
   readonly #page = createRef<HTMLDivElement>();
+  readonly #safeArea = createRef<HTMLDivElement>();
   #keys: Keypad | null = null;
 
   override componentDidMount(): void {
     const state = this.#homeState;
     const node = this.#focusNode.current;
     const page = this.#page.current;
-    if (!node || !page) return;
+    const safeArea = this.#safeArea.current;
+    if (!node || !page || !safeArea) return;
     // The keyboard shortcuts, from the first frame on, for every key-down that reaches the page.
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.isComposing || leftToFocusedButton(event)) return;
@@ -144,6 +145,7 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
       listen(window, "keydown", onKeyDown),
       listen(node, "pointerdown", reclaim, { capture: true }),
       watchElementSize(page, (size) => this.setState({ size })),
+      watchElementSize(safeArea, (size) => this.setState({ safeArea: size })),
       watchWindowWidth((width) => this.setState({ windowWidth: width })),
     );
     // A layout made with a fallback face measured the wrong capacity: measure again.
@@ -151,17 +153,22 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
   }
 
   /**
-   * The keypad changes only with the arrangement, the unit and the
-   * brightness: every other rebuild hands the same elements over again, and
-   * the view library leaves components it has already rendered alone. A
+   * The keypad changes only with the arrangement, the unit, the scale and
+   * the brightness: every other rebuild hands the same elements over again,
+   * and the view library leaves components it has already rendered alone. A
    * button's own state (its press) still renders it.
    */
-  #keypadFor({ arrangement, u }: LayoutPlan, brightness: Brightness): Keypad {
+  #keypadFor(plan: LayoutPlan, brightness: Brightness): Keypad {
     const last = this.#keys;
-    if (last?.arrangement === arrangement && last.u === u && last.brightness === brightness) {
+    if (
+      last?.arrangement === plan.arrangement &&
+      last.u === plan.u &&
+      last.scale === plan.scale &&
+      last.brightness === brightness
+    ) {
       return last;
     }
-    this.#keys = keypad(this.#homeState, arrangement, u, brightness);
+    this.#keys = keypad(this.#homeState, plan, brightness);
     return this.#keys;
   }
 
@@ -169,30 +176,35 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
   #layout(plan: LayoutPlan, brightness: Brightness) {
     const state = this.#homeState;
     const keys = this.#keypadFor(plan, brightness);
+    const { sizes } = plan;
     state.maxChars = state.getMaxChars(plan.capacityWidth) - plan.capacityMargin;
     const display = (
       <DigitalText
         maxChars={state.maxChars}
         text={state.expressionText}
         displayScroll={state.displayScroll}
+        fontSize={sizes.displaySize}
+        lineHeight={sizes.displayLineHeight}
       />
     );
+    const column = { "--column": `${plan.columnShare * 100}%` };
 
     if (plan.arrangement === "portrait") {
       return (
-        <div key="portrait" class="home__portrait">
+        <div key="portrait" class="home__portrait" style={column}>
           <div class="home__flex" />
-          <div class="home__display" style={{ margin: `0 ${PORTRAIT_PANEL_MARGIN}px` }}>
-            <DisplayPanel startColor={PORTRAIT_PANEL_START[brightness]} width={null}>
+          <div class="home__display" style={{ padding: `0 ${sizes.panelMargin}px` }}>
+            <DisplayPanel
+              startColor={PORTRAIT_PANEL_START[brightness]}
+              width={null}
+              padding={sizes.panelPadding}
+              radius={sizes.panelRadius}
+            >
               {display}
             </DisplayPanel>
           </div>
           <div class="home__flex" />
-          <fieldset
-            aria-label="Keypad"
-            class="home__keypad"
-            style={{ gap: `${PORTRAIT_ROW_GAP}px` }}
-          >
+          <fieldset aria-label="Keypad" class="home__keypad" style={{ gap: `${sizes.rowGap}px` }}>
             {keys.rows}
           </fieldset>
           <div class="home__flex" />
@@ -206,12 +218,18 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
         aria-label="Keypad"
         class="home__landscape"
         style={{
+          ...column,
           paddingLeft: `${LANDSCAPE_SIDE_INSET}px`,
           paddingRight: `${LANDSCAPE_SIDE_INSET}px`,
         }}
       >
         <div class="home__row">
-          <DisplayPanel startColor={PANEL_GRADIENT_LIGHT} width={landscapePanelWidth(plan.u)}>
+          <DisplayPanel
+            startColor={PANEL_GRADIENT_LIGHT}
+            width={landscapePanelWidth(plan.u)}
+            padding={sizes.panelPadding}
+            radius={sizes.panelRadius}
+          >
             {display}
           </DisplayPanel>
           {keys.leading}
@@ -221,14 +239,15 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
     );
   }
 
-  override render({ brightness }: HomeProps, { size, windowWidth }: HomeView) {
+  override render({ brightness }: HomeProps, { size, safeArea, windowWidth }: HomeView) {
     const state = this.#homeState;
     const { announcement } = state;
-    const plan = size && planLayout(size.width, size.height, windowWidth);
+    const plan = size && safeArea && planLayout(size.width, size.height, windowWidth, safeArea);
 
     return (
       <div ref={this.#focusNode} class="home" tabIndex={-1}>
         <div ref={this.#page} class="home__page">
+          <div ref={this.#safeArea} class="home__safe-area" />
           {plan && this.#layout(plan, brightness)}
         </div>
         <div class="visually-hidden" aria-live="polite" aria-atomic="true">
