@@ -2,7 +2,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import { CONTENT_SECURITY_POLICY_HEADER, contentSecurityPolicy } from "./scripts/build/csp.ts";
 import { fontSubset } from "./scripts/build/font_subset.ts";
-import { FONT_GLYPHS } from "./scripts/build/glyphs.ts";
+import { FONT_GLYPHS, FONT_REDRAWS } from "./scripts/build/glyphs.ts";
 import { pwa } from "./scripts/build/pwa.ts";
 import { sizeReport } from "./scripts/build/size_report.ts";
 
@@ -16,7 +16,12 @@ const SIZE_BUDGETS = { javascript: 22 * 1024, fonts: 30 * 1024 };
 export default defineConfig({
   // Classic JSX: elements are Preact's own h() calls, so no JSX runtime ships besides it.
   oxc: { jsx: { runtime: "classic", pragma: "h", pragmaFrag: "Fragment" } },
-  plugins: [fontSubset(FONT_GLYPHS), contentSecurityPolicy(), pwa(), sizeReport(SIZE_BUDGETS)],
+  plugins: [
+    fontSubset(FONT_GLYPHS, FONT_REDRAWS),
+    contentSecurityPolicy(),
+    pwa(),
+    sizeReport(SIZE_BUDGETS),
+  ],
   // One entry chunk and no dynamic import: nothing for the module-preload polyfill to do.
   build: {
     modulePreload: { polyfill: false },
