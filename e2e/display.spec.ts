@@ -103,3 +103,57 @@ test("typing keeps the right end of a long text in view", async ({ page }) => {
   expect(text.x + text.width).toBeCloseTo(view.x + view.width, 0);
   expect(text.x).toBeLessThan(view.x);
 });
+
+test("every sign reads as itself: x a cross, / a slash, % a slash between bars, every point seen", async ({
+  page,
+}) => {
+  await openApp(page, { width: 412, height: 915 });
+  // Which points of a character's cell the display face lights, in ems from the
+  // left and up from the baseline.
+  const lit = await page.evaluate(async () => {
+    const size = 200;
+    await document.fonts.load(`${size}px "Digital Numbers"`, "x/%");
+    const canvas = document.createElement("canvas");
+    canvas.width = size;
+    canvas.height = size;
+    const context = canvas.getContext("2d", { willReadFrequently: true });
+    if (!context) throw new Error("no canvas");
+    context.font = `${size}px "Digital Numbers"`;
+    const probe = (character: string, points: [number, number][]) => {
+      context.clearRect(0, 0, size, size);
+      context.fillText(character, 0, size);
+      return points.map(([x, y]) => context.getImageData(x * size, (1 - y) * size, 1, 1).data[3]);
+    };
+    const slash = Array.from({ length: 9 }, (_, i): [number, number] => [
+      0.225 + (0.366 * i) / 8,
+      0.183 + (0.634 * i) / 8,
+    ]);
+    const upperLeftBar: [number, number] = [0.145, 0.73];
+    const lowerRightBar: [number, number] = [0.67, 0.27];
+    const backslash: [number, number] = [0.276, 0.727];
+    return {
+      x: probe("x", [backslash, [0.54, 0.273], upperLeftBar]),
+      slash: probe("/", slash),
+      percent: probe("%", [...slash, upperLeftBar, lowerRightBar, backslash]),
+    };
+  });
+  const on = (alpha: number | undefined) => (alpha ?? 0) > 128;
+  // "x" lights the diagonals of a cross, not the left bar of an "H".
+  expect(lit.x.map(on)).toEqual([true, true, false]);
+  expect(lit.slash.every(on)).toBe(true);
+  expect(lit.percent.map(on)).toEqual([...Array(9).fill(true), true, true, false]);
+
+  // A point after a point has a cell of its own, and a point at the right end shows whole.
+  await tap(page, "1", "decimal point", "5");
+  const single = (await box(display(page))).width;
+  await tap(page, "delete", "decimal point", "5");
+  await expect(display(page)).toHaveText("1..5");
+  const cell = (await box(ghost(page))).width / ((await ghost(page).textContent())?.length ?? 1);
+  expect((await box(display(page))).width - single).toBeCloseTo(cell, 0);
+  const view = await box(page.locator(".digital-text"));
+  const edge = { x: view.x + view.width, y: view.y, width: 3, height: view.height };
+  const bare = await page.screenshot({ clip: edge });
+  await tap(page, "decimal point");
+  await expect(display(page)).toHaveText("1..5.");
+  expect(await page.screenshot({ clip: edge })).not.toEqual(bare);
+});

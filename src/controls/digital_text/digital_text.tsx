@@ -4,7 +4,9 @@ import { observeSize } from "../../platform/listen";
 import { DISPLAY_GHOST, DISPLAY_INK } from "../../theme/colors";
 import { DISPLAY_FAMILY } from "../../theme/fonts";
 import { SubscribingComponent } from "../subscribing_component";
+import { clippedEdges } from "./clipped_edges";
 import { ghostRow } from "./ghost_row";
+import { pointRuns } from "./point_cells";
 import type { ScrollController } from "./scroll_controller";
 import { VelocityTracker } from "./scroll_physics";
 import "./digital_text.css";
@@ -20,6 +22,12 @@ export interface DigitalTextProps {
 
 const widthOf = (element: HTMLElement) => element.getBoundingClientRect().width;
 
+/**
+ * The line is a read-only text field to assistive technology, named
+ * "Display" and read with its text, and a stop of the keyboard's Tab order.
+ */
+const ACCESSIBLE_NAME = "Display";
+
 const INK = colorToCss(DISPLAY_INK);
 const GHOST_STYLE = { color: colorToCss(DISPLAY_GHOST) };
 
@@ -34,26 +42,40 @@ interface Drag {
  * a faint row of "8". It scrolls sideways in reverse (offset 0 shows the
  * right end) through `displayScroll`, the controller it mounts with; the
  * user may drag it only when the text fills the capacity and the line is
- * wider than its view.
+ * wider than its view. The segments fade towards an edge past which the
+ * text goes on.
  */
 export class DigitalText extends SubscribingComponent<DigitalTextProps> {
   readonly #viewport = createRef<HTMLDivElement>();
+  readonly #window = createRef<HTMLDivElement>();
   readonly #content = createRef<HTMLDivElement>();
+  readonly #text = createRef<HTMLSpanElement>();
   #drag: Drag | null = null;
 
   override componentDidMount(): void {
     const view = this.#viewport.current;
+    const window = this.#window.current;
     const line = this.#content.current;
-    if (!view || !line) return;
+    const text = this.#text.current;
+    if (!view || !window || !line || !text) return;
     const { displayScroll } = this.props;
+    let widths = { view: 0, text: 0 };
+    const cue = (offset: number) => {
+      const clipped = clippedEdges(offset, widths.text, widths.view);
+      window.classList.toggle("digital-text__window--more-left", clipped.left);
+      window.classList.toggle("digital-text__window--more-right", clipped.right);
+    };
     const show = (offset: number) => {
       line.style.transform = `translateX(${offset}px)`;
+      cue(offset);
+    };
+    const measure = () => {
+      widths = { view: widthOf(view), text: widthOf(text) };
+      displayScroll.setMetrics(widths.view, widthOf(line));
+      cue(displayScroll.offset);
     };
     show(displayScroll.offset);
-    this.hold(
-      observeSize(() => displayScroll.setMetrics(widthOf(view), widthOf(line)), view, line),
-      displayScroll.addListener(show),
-    );
+    this.hold(observeSize(measure, view, line, text), displayScroll.addListener(show));
     this.componentDidUpdate();
   }
 
@@ -102,9 +124,14 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
     };
 
     return (
+      // biome-ignore lint/a11y/useSemanticElements: a text field cannot draw segments over unlit ones.
       <div
         ref={this.#viewport}
         class="digital-text"
+        role="textbox"
+        aria-readonly="true"
+        aria-label={ACCESSIBLE_NAME}
+        tabIndex={0}
         style={{
           fontFamily: `"${DISPLAY_FAMILY}"`,
           fontSize: `${fontSize}px`,
@@ -117,13 +144,23 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
         onPointerUp={(event) => endDrag(event, true)}
         onPointerCancel={(event) => endDrag(event, false)}
       >
-        <div ref={this.#content} class="digital-text__line">
-          <span class="digital-text__text" data-testid="display-text">
-            {text}
-          </span>
-          <span class="digital-text__ghost" aria-hidden="true" style={GHOST_STYLE}>
-            {ghostRow(maxChars, text)}
-          </span>
+        <div ref={this.#window} class="digital-text__window">
+          <div ref={this.#content} class="digital-text__line">
+            <span ref={this.#text} class="digital-text__text" data-testid="display-text">
+              {pointRuns(text).map((run, index) =>
+                index === 0 ? (
+                  run
+                ) : (
+                  <span key={index} class="digital-text__own-cell">
+                    {run}
+                  </span>
+                ),
+              )}
+            </span>
+            <span class="digital-text__ghost" aria-hidden="true" style={GHOST_STYLE}>
+              {ghostRow(maxChars, text)}
+            </span>
+          </div>
         </div>
       </div>
     );
