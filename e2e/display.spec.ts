@@ -1,5 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
-import { box, css, display, displayOffset, ghost, openApp, tap } from "./app";
+import {
+  box,
+  button,
+  css,
+  display,
+  displayOffset,
+  ghost,
+  openApp,
+  startRecording,
+  stopRecording,
+  tap,
+} from "./app";
 
 /** Drags across the display line by dx, slowly, so that no fling follows. */
 async function drag(page: Page, dx: number) {
@@ -156,4 +167,64 @@ test("every sign reads as itself: x a cross, / a slash, % a slash between bars, 
   await tap(page, "decimal point");
   await expect(display(page)).toHaveText("1..5.");
   expect(await page.screenshot({ clip: edge })).not.toEqual(bare);
+});
+
+test("with reduced motion the line jumps to the end of every scroll, and presses and colours still blend", async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await openApp(page, { width: 400, height: 800 });
+  const line = page.locator(".digital-text__line");
+  /** The offsets that the line shows from now until the motion that `act` starts is over. */
+  const offsetsOf = async (act: () => Promise<void>) => {
+    await startRecording(line, "transform");
+    await act();
+    await page.waitForTimeout(700);
+    return new Set((await stopRecording(page)).map((s) => s.value));
+  };
+
+  // The result scroll: from the right end straight to the left end.
+  await tap(page, ..."123456789".split(""), "multiply", ..."123456789".split(""));
+  const scrolled = await offsetsOf(() => tap(page, "equals"));
+  await expect(display(page)).toHaveText("15241578750190520");
+  expect(await displayOffset(page)).toBeGreaterThan(0);
+  expect(scrolled.size).toBe(2);
+
+  // A spring back from past the right end.
+  await tap(page, ..."1234567890".split(""));
+  await drag(page, -200);
+  expect(await displayOffset(page)).toBeLessThan(0);
+  const sprung = await offsetsOf(() => page.mouse.up());
+  expect(await displayOffset(page)).toBe(0);
+  expect(sprung.size).toBe(2);
+
+  // A fling: the line follows the finger for 80 pixels, then jumps to where it comes to rest.
+  const view = await box(page.locator(".digital-text"));
+  const y = view.y + view.height / 2;
+  await page.mouse.move(view.x + 40, y);
+  const flung = await offsetsOf(async () => {
+    await page.mouse.down();
+    for (const x of [60, 80, 100, 120]) await page.mouse.move(view.x + x, y);
+    await page.mouse.up();
+  });
+  const rest = await displayOffset(page);
+  expect(rest).toBeGreaterThan(100);
+  const shown = [...flung].map((value) =>
+    Number(/matrix\(([^)]+)\)/.exec(value)?.[1]?.split(",")[4] ?? 0),
+  );
+  expect(shown.filter((offset) => offset > 80 && offset !== rest)).toEqual([]);
+
+  // A press still sinks the shadows over several frames, and the page blends to dark.
+  const seven = await box(button(page, "7"));
+  await page.mouse.move(seven.x + seven.width / 2, seven.y + seven.height / 2);
+  await startRecording(button(page, "7"), "box-shadow");
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  const shadows = new Set((await stopRecording(page)).map((s) => s.value));
+  await page.mouse.up();
+  expect(shadows.size).toBeGreaterThan(5);
+  await startRecording(page.locator(".nimbolt-app"), "background-color");
+  await page.emulateMedia({ colorScheme: "dark", reducedMotion: "reduce" });
+  await page.waitForTimeout(400);
+  expect(new Set((await stopRecording(page)).map((s) => s.value)).size).toBeGreaterThan(3);
 });

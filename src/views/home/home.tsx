@@ -7,6 +7,7 @@ import { type Size, watchElementSize } from "../../platform/element_size";
 import { whenFontLoaded } from "../../platform/fonts";
 import { browserFrameClock } from "../../platform/frame_clock";
 import { listen } from "../../platform/listen";
+import { prefersReducedMotion } from "../../platform/motion";
 import { domPointerInjector } from "../../platform/pointer_injector";
 import { canvasTextMeasurer } from "../../platform/text_measurer";
 import { watchWindowWidth, windowWidth } from "../../platform/window_metrics";
@@ -113,7 +114,7 @@ function leftToFocusedButton(event: KeyboardEvent): boolean {
 export class Home extends SubscribingComponent<HomeProps, HomeView> {
   override state: HomeView = { size: null, safeArea: null, windowWidth: windowWidth() };
   readonly #homeState = new _HomeState({
-    displayScroll: new ScrollController(browserFrameClock),
+    displayScroll: new ScrollController(browserFrameClock, prefersReducedMotion),
     measurer: canvasTextMeasurer(DISPLAY_FONT),
     pointers: domPointerInjector,
     requestRebuild: () => this.forceUpdate(),
