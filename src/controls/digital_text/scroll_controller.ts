@@ -64,6 +64,10 @@ export class ScrollController {
     return { min: this.minScrollExtent, max, viewport: this.#viewport };
   }
 
+  #withinRange(offset: number): number {
+    return Math.min(this.maxScrollExtent, Math.max(this.minScrollExtent, offset));
+  }
+
   get #outOfRange(): boolean {
     return this.#pixels < this.minScrollExtent || this.#pixels > this.maxScrollExtent;
   }
@@ -99,11 +103,7 @@ export class ScrollController {
     return new Promise((resolve) => {
       this.#start({
         step: (elapsed) => {
-          if (!ends) {
-            const to = target();
-            const from = Math.min(this.maxScrollExtent, Math.max(this.minScrollExtent, this.#pixels));
-            ends = { from, to };
-          }
+          ends ??= { from: this.#withinRange(this.#pixels), to: target() };
           const t = duration > 0 ? Math.min(1, elapsed / duration) : 1;
           return { offset: ends.from + (ends.to - ends.from) * animation.curve(t), done: t >= 1 };
         },
