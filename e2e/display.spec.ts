@@ -228,3 +228,45 @@ test("with reduced motion the line jumps to the end of every scroll, and presses
   await page.waitForTimeout(400);
   expect(new Set((await stopRecording(page)).map((s) => s.value)).size).toBeGreaterThan(3);
 });
+
+test("the segments fade towards an edge past which the text goes on, and only then", async ({
+  page,
+}) => {
+  // At 393 the ghost row is a little wider than the view, but a short text fits.
+  await openApp(page, { width: 393, height: 800 });
+  const window = page.locator(".digital-text__window");
+  /** The opacity of the mask at the left and right edges, or null without a mask. */
+  const fades = async () => {
+    const mask = await css(window, "mask-image");
+    if (mask === "none") return null;
+    const stops = mask.match(/rgba?\([^)]+\)/g) ?? [];
+    const alpha = (color = "") => Number(/rgba\([^)]*, ([\d.]+)\)/.exec(color)?.[1] ?? 1);
+    return [alpha(stops[0]), alpha(stops.at(-1))];
+  };
+  await tap(page, ..."1234567890".split(""));
+  expect(await fades()).toBeNull();
+
+  await tap(page, ..."1234567890".split(""));
+  expect(await fades()).toEqual([0.2, 1]);
+  const line = await box(page.locator(".digital-text"));
+  await page.mouse.move(line.x + line.width / 2, line.y + line.height / 2);
+  await page.mouse.wheel(0, -60);
+  await expect.poll(fades).toEqual([0.2, 0.2]);
+  await page.mouse.wheel(0, -100_000);
+  await expect.poll(fades).toEqual([1, 0.2]);
+  await page.mouse.wheel(0, 100_000);
+  await expect.poll(fades).toEqual([0.2, 1]);
+  await tap(page, ...Array(11).fill("delete"));
+  expect(await fades()).toBeNull();
+});
+
+test('the display line is an output named "Display", read with its text and not live', async ({
+  page,
+}) => {
+  await openApp(page, { width: 412, height: 915 });
+  const output = page.getByRole("status", { name: "Display" });
+  await expect(output).toHaveAttribute("aria-live", "off");
+  await tap(page, "1", "2", "plus", "3");
+  // Its text and nothing of the ghost row.
+  await expect(output).toMatchAriaSnapshot('- status "Display": "12+3"');
+});

@@ -23,8 +23,8 @@ export interface DigitalTextProps {
 const widthOf = (element: HTMLElement) => element.getBoundingClientRect().width;
 
 /**
- * The line is a read-only text field to assistive technology, named
- * "Display" and read with its text, and a stop of the keyboard's Tab order.
+ * The name that assistive technology reads with the line's text. The line
+ * is an output that is not live: results are announced on their own.
  */
 const ACCESSIBLE_NAME = "Display";
 
@@ -46,9 +46,9 @@ interface Drag {
  * text goes on.
  */
 export class DigitalText extends SubscribingComponent<DigitalTextProps> {
-  readonly #viewport = createRef<HTMLDivElement>();
-  readonly #window = createRef<HTMLDivElement>();
-  readonly #content = createRef<HTMLDivElement>();
+  readonly #viewport = createRef<HTMLOutputElement>();
+  readonly #window = createRef<HTMLSpanElement>();
+  readonly #content = createRef<HTMLSpanElement>();
   readonly #text = createRef<HTMLSpanElement>();
   #drag: Drag | null = null;
 
@@ -124,14 +124,11 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
     };
 
     return (
-      // biome-ignore lint/a11y/useSemanticElements: a text field cannot draw segments over unlit ones.
-      <div
+      <output
         ref={this.#viewport}
         class="digital-text"
-        role="textbox"
-        aria-readonly="true"
         aria-label={ACCESSIBLE_NAME}
-        tabIndex={0}
+        aria-live="off"
         style={{
           fontFamily: `"${DISPLAY_FAMILY}"`,
           fontSize: `${fontSize}px`,
@@ -144,8 +141,8 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
         onPointerUp={(event) => endDrag(event, true)}
         onPointerCancel={(event) => endDrag(event, false)}
       >
-        <div ref={this.#window} class="digital-text__window">
-          <div ref={this.#content} class="digital-text__line">
+        <span ref={this.#window} class="digital-text__window">
+          <span ref={this.#content} class="digital-text__line">
             <span ref={this.#text} class="digital-text__text" data-testid="display-text">
               {pointRuns(text).map((run, index) =>
                 index === 0 ? (
@@ -160,9 +157,9 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
             <span class="digital-text__ghost" aria-hidden="true" style={GHOST_STYLE}>
               {ghostRow(maxChars, text)}
             </span>
-          </div>
-        </div>
-      </div>
+          </span>
+        </span>
+      </output>
     );
   }
 }
