@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { insideRoundedBox } from "../src/controls/calculator_button/rounded_box";
+import { clippedEdges } from "../src/controls/digital_text/clipped_edges";
 import { ghostRow } from "../src/controls/digital_text/ghost_row";
+import { pointRuns } from "../src/controls/digital_text/point_cells";
 import { diagonalGradientAngle } from "../src/views/home/display_panel_geometry";
 import { landscapePanelWidth, planLayout } from "../src/views/home/home_layout";
 import {
@@ -103,6 +105,29 @@ describe("shapes", () => {
   ])("draws max(maxChars %i, length of %j) unlit digits", (maxChars, text, count) => {
     expect(ghostRow(maxChars, text)).toBe("8".repeat(count));
   });
+
+  it.each([
+    ["1.5", ["1.5"]],
+    ["0..", ["0.", "."]],
+    ["1..5...", ["1.", ".5.", ".", "."]],
+    [".+.", [".+."]],
+  ])("gives every point after a point a cell of its own in %j", (text, runs) => {
+    expect(pointRuns(text)).toEqual(runs);
+    expect(pointRuns(text).join("")).toBe(text);
+  });
+
+  it.each([
+    [0, 300, 320, { left: false, right: false }],
+    [0, 620, 320, { left: true, right: false }],
+    [100, 620, 320, { left: true, right: true }],
+    [300, 620, 320, { left: false, right: true }],
+    [-40, 620, 320, { left: true, right: false }],
+  ])(
+    "at offset %i a text %i wide in a view %i wide is clipped at %o",
+    (offset, text, view, edges) => {
+      expect(clippedEdges(offset, text, view)).toEqual(edges);
+    },
+  );
 });
 
 describe("fitting the window", () => {
