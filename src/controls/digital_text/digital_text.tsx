@@ -54,16 +54,16 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
 
   override componentDidMount(): void {
     const view = this.#viewport.current;
-    const window = this.#window.current;
+    const frame = this.#window.current;
     const line = this.#content.current;
     const text = this.#text.current;
-    if (!view || !window || !line || !text) return;
+    if (!view || !frame || !line || !text) return;
     const { displayScroll } = this.props;
     let widths = { view: 0, text: 0 };
     const cue = (offset: number) => {
       const clipped = clippedEdges(offset, widths.text, widths.view);
-      window.classList.toggle("digital-text__window--more-left", clipped.left);
-      window.classList.toggle("digital-text__window--more-right", clipped.right);
+      frame.classList.toggle("digital-text__window--more-left", clipped.left);
+      frame.classList.toggle("digital-text__window--more-right", clipped.right);
     };
     const show = (offset: number) => {
       line.style.transform = `translateX(${offset}px)`;
