@@ -234,10 +234,10 @@ test("the segments fade towards an edge past which the text goes on, and only th
 }) => {
   // At 393 the ghost row is a little wider than the view, but a short text fits.
   await openApp(page, { width: 393, height: 800 });
-  const window = page.locator(".digital-text__window");
+  const frame = page.locator(".digital-text__window");
   /** The opacity of the mask at the left and right edges, or null without a mask. */
   const fades = async () => {
-    const mask = await css(window, "mask-image");
+    const mask = await css(frame, "mask-image");
     if (mask === "none") return null;
     const stops = mask.match(/rgba?\([^)]+\)/g) ?? [];
     const alpha = (color = "") => Number(/rgba\([^)]*, ([\d.]+)\)/.exec(color)?.[1] ?? 1);
