@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import { fontSubset } from "./scripts/build/font_subset.ts";
-import { FONT_GLYPHS } from "./scripts/build/glyphs.ts";
+import { FONT_GLYPHS, FONT_REDRAWS } from "./scripts/build/glyphs.ts";
 import { pagePolicies } from "./scripts/build/policies.ts";
 import { previewServer } from "./scripts/build/preview_server.ts";
 import { pwa } from "./scripts/build/pwa.ts";
@@ -18,7 +18,7 @@ export default defineConfig({
   // Classic JSX: elements are Preact's own h() calls, so no JSX runtime ships besides it.
   oxc: { jsx: { runtime: "classic", pragma: "h", pragmaFrag: "Fragment" } },
   plugins: [
-    fontSubset(FONT_GLYPHS),
+    fontSubset(FONT_GLYPHS, FONT_REDRAWS),
     pagePolicies(),
     pwa(),
     sizeReport(SIZE_BUDGETS),

@@ -64,3 +64,48 @@ test("a long result scrolls to its beginning, and the next digit jumps back to t
   await expect(display(page)).toHaveText(`${result}7`);
   expect(await displayOffset(page)).toBe(0);
 });
+
+test("the scroll after a long expression's result keeps the result in view at every frame", async ({
+  page,
+}) => {
+  await openApp(page, { width: 412, height: 915 });
+  await page.keyboard.type(`${"1234567890".repeat(10)}+1`);
+  await expect(display(page)).toHaveText(`${"1234567890".repeat(10)}+1`);
+  // The text's and the view's edges and the line's left edge at every frame, recorded in the page.
+  await page.evaluate(() => {
+    const text = document.querySelector('[data-testid="display-text"]');
+    const line = document.querySelector(".digital-text__line");
+    const view = document.querySelector(".digital-text");
+    const frames: number[][] = [];
+    const state = { frames, running: true };
+    Object.assign(window, { frames: state });
+    const sample = () => {
+      if (!state.running || !text || !line || !view) return;
+      const t = text.getBoundingClientRect();
+      const v = view.getBoundingClientRect();
+      const lineLeft = line.getBoundingClientRect().left;
+      frames.push([t.left, t.right, v.left, v.right, lineLeft, text.textContent?.length ?? 0]);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.keyboard.press("Enter");
+  await expect(display(page)).toHaveText("1.2345678901234567e+99");
+  await page.waitForTimeout(900);
+  const frames = await page.evaluate(() => {
+    const state = (window as unknown as { frames: { frames: number[][]; running: boolean } })
+      .frames;
+    state.running = false;
+    return state.frames;
+  });
+  const cell = (await box(ghost(page))).width / ((await ghost(page).textContent())?.length ?? 1);
+  const result = frames.filter(([, , , , , length]) => length === 22);
+  expect(result.length).toBeGreaterThan(10);
+  for (const [left = 0, right = 0, viewLeft = 0, viewRight = 0] of result) {
+    expect(Math.min(right, viewRight) - Math.max(left, viewLeft)).toBeGreaterThan(cell * 8);
+  }
+  // From the right end, where the line was, to the left end of the result's line.
+  const [first, last] = [result[0] ?? [], result.at(-1) ?? []];
+  expect(first[1]).toBeCloseTo(first[3] ?? 0, 0);
+  expect(last[4]).toBeCloseTo(last[2] ?? 0, 0);
+});

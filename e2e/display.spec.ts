@@ -1,5 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
-import { box, css, display, displayOffset, ghost, openApp, tap } from "./app";
+import {
+  box,
+  button,
+  css,
+  display,
+  displayOffset,
+  ghost,
+  openApp,
+  startRecording,
+  stopRecording,
+  tap,
+} from "./app";
 
 /** Drags across the display line by dx, slowly, so that no fling follows. */
 async function drag(page: Page, dx: number) {
@@ -102,4 +113,160 @@ test("typing keeps the right end of a long text in view", async ({ page }) => {
   const text = await box(display(page));
   expect(text.x + text.width).toBeCloseTo(view.x + view.width, 0);
   expect(text.x).toBeLessThan(view.x);
+});
+
+test("every sign reads as itself: x a cross, / a slash, % a slash between bars, every point seen", async ({
+  page,
+}) => {
+  await openApp(page, { width: 412, height: 915 });
+  // Which points of a character's cell the display face lights, in ems from the
+  // left and up from the baseline.
+  const lit = await page.evaluate(async () => {
+    const size = 200;
+    await document.fonts.load(`${size}px "Digital Numbers"`, "x/%");
+    const canvas = document.createElement("canvas");
+    canvas.width = size;
+    canvas.height = size;
+    const context = canvas.getContext("2d", { willReadFrequently: true });
+    if (!context) throw new Error("no canvas");
+    context.font = `${size}px "Digital Numbers"`;
+    const probe = (character: string, points: [number, number][]) => {
+      context.clearRect(0, 0, size, size);
+      context.fillText(character, 0, size);
+      return points.map(([x, y]) => context.getImageData(x * size, (1 - y) * size, 1, 1).data[3]);
+    };
+    const slash = Array.from({ length: 9 }, (_, i): [number, number] => [
+      0.225 + (0.366 * i) / 8,
+      0.183 + (0.634 * i) / 8,
+    ]);
+    const upperLeftBar: [number, number] = [0.145, 0.73];
+    const lowerRightBar: [number, number] = [0.67, 0.27];
+    const backslash: [number, number] = [0.276, 0.727];
+    return {
+      x: probe("x", [backslash, [0.54, 0.273], upperLeftBar]),
+      slash: probe("/", slash),
+      percent: probe("%", [...slash, upperLeftBar, lowerRightBar, backslash]),
+    };
+  });
+  const on = (alpha: number | undefined) => (alpha ?? 0) > 128;
+  // "x" lights the diagonals of a cross, not the left bar of an "H".
+  expect(lit.x.map(on)).toEqual([true, true, false]);
+  expect(lit.slash.every(on)).toBe(true);
+  expect(lit.percent.map(on)).toEqual([...Array(9).fill(true), true, true, false]);
+
+  // A point after a point has a cell of its own, and a point at the right end shows whole.
+  await tap(page, "1", "decimal point", "5");
+  const single = (await box(display(page))).width;
+  await tap(page, "delete", "decimal point", "5");
+  await expect(display(page)).toHaveText("1..5");
+  const cell = (await box(ghost(page))).width / ((await ghost(page).textContent())?.length ?? 1);
+  expect((await box(display(page))).width - single).toBeCloseTo(cell, 0);
+  const view = await box(page.locator(".digital-text"));
+  const edge = { x: view.x + view.width, y: view.y, width: 3, height: view.height };
+  const bare = await page.screenshot({ clip: edge });
+  await tap(page, "decimal point");
+  await expect(display(page)).toHaveText("1..5.");
+  expect(await page.screenshot({ clip: edge })).not.toEqual(bare);
+});
+
+test("with reduced motion the line jumps to the end of every scroll, and presses and colours still blend", async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await openApp(page, { width: 400, height: 800 });
+  const line = page.locator(".digital-text__line");
+  /** The offsets that the line shows from now until the motion that `act` starts is over. */
+  const offsetsOf = async (act: () => Promise<void>) => {
+    await startRecording(line, "transform");
+    await act();
+    await page.waitForTimeout(700);
+    return new Set((await stopRecording(page)).map((s) => s.value));
+  };
+
+  // The result scroll: from the right end straight to the left end.
+  await tap(page, ..."123456789".split(""), "multiply", ..."123456789".split(""));
+  const scrolled = await offsetsOf(() => tap(page, "equals"));
+  await expect(display(page)).toHaveText("15241578750190520");
+  expect(await displayOffset(page)).toBeGreaterThan(0);
+  expect(scrolled.size).toBe(2);
+
+  // A spring back from past the right end.
+  await tap(page, ..."1234567890".split(""));
+  await drag(page, -200);
+  expect(await displayOffset(page)).toBeLessThan(0);
+  const sprung = await offsetsOf(() => page.mouse.up());
+  expect(await displayOffset(page)).toBe(0);
+  expect(sprung.size).toBe(2);
+
+  // A fling: the line follows the finger for 80 pixels, then jumps to where it comes to rest.
+  const view = await box(page.locator(".digital-text"));
+  const y = view.y + view.height / 2;
+  await page.mouse.move(view.x + 40, y);
+  const flung = await offsetsOf(async () => {
+    await page.mouse.down();
+    for (const x of [60, 80, 100, 120]) await page.mouse.move(view.x + x, y);
+    await page.mouse.up();
+  });
+  const rest = await displayOffset(page);
+  expect(rest).toBeGreaterThan(100);
+  const shown = [...flung].map((value) =>
+    Number(/matrix\(([^)]+)\)/.exec(value)?.[1]?.split(",")[4] ?? 0),
+  );
+  expect(shown.filter((offset) => offset > 80 && offset !== rest)).toEqual([]);
+
+  // A press still sinks the shadows over several frames, and the page blends to dark.
+  const seven = await box(button(page, "7"));
+  await page.mouse.move(seven.x + seven.width / 2, seven.y + seven.height / 2);
+  await startRecording(button(page, "7"), "box-shadow");
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  const shadows = new Set((await stopRecording(page)).map((s) => s.value));
+  await page.mouse.up();
+  expect(shadows.size).toBeGreaterThan(5);
+  await startRecording(page.locator(".nimbolt-app"), "background-color");
+  await page.emulateMedia({ colorScheme: "dark", reducedMotion: "reduce" });
+  await page.waitForTimeout(400);
+  expect(new Set((await stopRecording(page)).map((s) => s.value)).size).toBeGreaterThan(3);
+});
+
+test("the segments fade towards an edge past which the text goes on, and only then", async ({
+  page,
+}) => {
+  // At 393 the ghost row is a little wider than the view, but a short text fits.
+  await openApp(page, { width: 393, height: 800 });
+  const frame = page.locator(".digital-text__window");
+  /** The opacity of the mask at the left and right edges, or null without a mask. */
+  const fades = async () => {
+    const mask = await css(frame, "mask-image");
+    if (mask === "none") return null;
+    const stops = mask.match(/rgba?\([^)]+\)/g) ?? [];
+    const alpha = (color = "") => Number(/rgba\([^)]*, ([\d.]+)\)/.exec(color)?.[1] ?? 1);
+    return [alpha(stops[0]), alpha(stops.at(-1))];
+  };
+  await tap(page, ..."1234567890".split(""));
+  expect(await fades()).toBeNull();
+
+  await tap(page, ..."1234567890".split(""));
+  expect(await fades()).toEqual([0.2, 1]);
+  const line = await box(page.locator(".digital-text"));
+  await page.mouse.move(line.x + line.width / 2, line.y + line.height / 2);
+  await page.mouse.wheel(0, -60);
+  await expect.poll(fades).toEqual([0.2, 0.2]);
+  await page.mouse.wheel(0, -100_000);
+  await expect.poll(fades).toEqual([1, 0.2]);
+  await page.mouse.wheel(0, 100_000);
+  await expect.poll(fades).toEqual([0.2, 1]);
+  await tap(page, ...Array(11).fill("delete"));
+  expect(await fades()).toBeNull();
+});
+
+test('the display line is an output named "Display", read with its text and not live', async ({
+  page,
+}) => {
+  await openApp(page, { width: 412, height: 915 });
+  const output = page.getByRole("status", { name: "Display" });
+  await expect(output).toHaveAttribute("aria-live", "off");
+  await tap(page, "1", "2", "plus", "3");
+  // Its text and nothing of the ghost row.
+  await expect(output).toMatchAriaSnapshot('- status "Display": "12+3"');
 });

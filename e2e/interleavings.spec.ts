@@ -109,13 +109,14 @@ for (const { name, start, steps, shown, pressed } of CASES) {
   });
 }
 
-test("a key whose button the layout puts off screen still enters its character", async ({
-  page,
-}) => {
-  // Too low for three rows: the last one, with 0 to 3, lies below the window.
-  await openApp(page, { width: 915, height: 200 });
+test("a key whose button lies off screen still enters its character", async ({ page }) => {
+  // The layout fits every window, so the keypad is moved below it here.
+  await openApp(page, { width: 915, height: 412 });
+  await page.locator(".home__keypad").evaluate((keypad: HTMLElement) => {
+    keypad.style.translate = "0 100vh";
+  });
   const three = await box(button(page, "3"));
-  expect(three.y).toBeGreaterThanOrEqual(200);
+  expect(three.y).toBeGreaterThanOrEqual(412);
   await page.keyboard.press("3");
   await page.keyboard.press("Digit0");
   await expect(display(page)).toHaveText("30");

@@ -213,3 +213,72 @@ test("a rotation shows the other arrangement at once, with no button morphing in
     close(rect.height, u);
   }
 });
+
+/**
+ * Windows of every shape: phones in both orientations and in split screen,
+ * square and foldable, small and large. "full" where the width rule's
+ * layout fits, which then stays as it is; the others are drawn to scale.
+ */
+const WINDOWS = [
+  [412, 915, "full"],
+  [915, 412, "full"],
+  [412, 450, "scaled"],
+  [600, 600, "scaled"],
+  [673, 841, "scaled"],
+  [740, 360, "full"],
+  [320, 480, "scaled"],
+  [280, 653, "full"],
+  [280, 480, "full"],
+  [1024, 1366, "full"],
+  [2560, 1600, "scaled"],
+  [1600, 480, "scaled"],
+] as const;
+
+for (const [width, height, size] of WINDOWS) {
+  test(`a ${width} × ${height} window holds the whole calculator (${size} size)`, async ({
+    page,
+  }) => {
+    await safeAreas(page, { top: 12, bottom: 8, left: 0, right: 0 });
+    await openApp(page, { width, height });
+    const portrait = width <= height;
+    const rects = [
+      await box(page.locator(".display-panel")),
+      ...(await keypad(page)
+        .getByRole("button")
+        .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().toJSON()))),
+    ];
+    expect(rects).toHaveLength(20);
+    for (const r of rects) {
+      expect(r.x).toBeGreaterThanOrEqual(0);
+      expect(r.x + r.width).toBeLessThanOrEqual(width + 0.01);
+      expect(r.y).toBeGreaterThanOrEqual(12 - 0.01);
+      expect(r.y + r.height).toBeLessThanOrEqual(height - 8 + 0.01);
+    }
+    const scrolls = await page.evaluate(() =>
+      [document.scrollingElement, document.querySelector(".home__page")].map(
+        (e) => !e || e.scrollHeight > e.clientHeight || e.scrollWidth > e.clientWidth,
+      ),
+    );
+    expect(scrolls).toEqual([false, false]);
+
+    const fullU = portrait ? (width - 50) / 4.4 : (width - 100) / 8.1;
+    const seven = await box(button(page, "7"));
+    if (size === "full") {
+      close(seven.width, fullU);
+      return;
+    }
+    // Every length shrinks by the same factor.
+    const scale = seven.width / fullU;
+    expect(scale).toBeLessThan(1);
+    const line = await box(page.locator(".digital-text"));
+    close(line.height, 38 * scale);
+    const panel = rects[0] ?? seven;
+    close(panel.height, (38 + 40) * scale);
+    if (portrait) {
+      const zero = await box(button(page, "0"));
+      const four = await box(button(page, "4"));
+      close(zero.width, 2 * seven.width + 10 * scale);
+      close(four.y - (seven.y + seven.height), 16 * scale);
+    }
+  });
+}

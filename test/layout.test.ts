@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { insideRoundedBox } from "../src/controls/calculator_button/rounded_box";
+import { clippedEdges } from "../src/controls/digital_text/clipped_edges";
 import { ghostRow } from "../src/controls/digital_text/ghost_row";
+import { pointRuns } from "../src/controls/digital_text/point_cells";
 import { diagonalGradientAngle } from "../src/views/home/display_panel_geometry";
 import { landscapePanelWidth, planLayout } from "../src/views/home/home_layout";
 import {
@@ -14,8 +16,8 @@ import {
 } from "../src/views/home/keypad";
 import { type RowPlace, screenGrid } from "../src/views/home/screen_grid";
 
-const rowWidth = (row: readonly KeypadEntry[], u: number) =>
-  row.reduce((sum, entry) => sum + entry.width(u), 0);
+const rowWidth = (row: readonly KeypadEntry[], u: number, scale = 1) =>
+  row.reduce((sum, entry) => sum + entry.width(u, scale), 0);
 
 describe("layout plan", () => {
   it("lays out portrait at width 400", () => {
@@ -24,8 +26,9 @@ describe("layout plan", () => {
     expect(plan.u).toBeCloseTo(79.5454, 3);
     const zero = PORTRAIT_ROWS[4]?.[0];
     expect(zero?.button.label).toBe("0");
-    expect(zero?.width(plan.u)).toBeCloseTo(169.0909, 3);
-    expect(buttonHeight(zero?.width(plan.u) ?? 0, true)).toBeCloseTo(80.5195, 3);
+    expect(plan.scale).toBe(1);
+    expect(zero?.width(plan.u, plan.scale)).toBeCloseTo(169.0909, 3);
+    expect(buttonHeight(zero?.width(plan.u, plan.scale) ?? 0, true)).toBeCloseTo(80.5195, 3);
     expect(rowWidth(PORTRAIT_ROWS[4] ?? [], plan.u)).toBeCloseTo(328.18, 2);
     expect(rowWidth(PORTRAIT_ROWS[0] ?? [], plan.u)).toBeCloseTo(318.18, 2);
   });
@@ -89,7 +92,9 @@ describe("screen grid", () => {
   it.each(["portrait", "landscape"] as const)(
     "places every button of the page once in %s, in an order of its own",
     (arrangement) => {
-      const { buttons } = screenGrid(arrangement, 80);
+      const { buttons } = screenGrid(
+        arrangement === "portrait" ? planLayout(400, 800, 400) : planLayout(800, 400, 800),
+      );
       expect(KEYPAD_BUTTONS).toHaveLength(19);
       expect(new Set(KEYPAD_BUTTONS).size).toBe(19);
       for (const button of KEYPAD_BUTTONS) expect(buttons.get(button)).toBeDefined();
@@ -100,7 +105,7 @@ describe("screen grid", () => {
   );
 
   it("lays portrait out as panel, then five rows 16 apart between equal flexible spaces", () => {
-    const grid = screenGrid("portrait", 350 / 4.4);
+    const grid = screenGrid(planLayout(400, 800, 400));
     const flex = "minmax(0, 1fr)";
     const rows = ["auto", "16px", "auto", "16px", "auto", "16px", "auto", "16px", "auto"];
     expect(grid.rows).toBe([flex, "auto", flex, ...rows, flex].join(" "));
@@ -119,8 +124,7 @@ describe("screen grid", () => {
   });
 
   it("lays landscape out as three evenly spaced rows, the first led by the panel", () => {
-    const u = 700 / 8.1;
-    const grid = screenGrid("landscape", u);
+    const grid = screenGrid(planLayout(800, 400, 800));
     const flex = "minmax(0, 1fr)";
     expect(grid.rows).toBe([flex, "auto", flex, "auto", flex, "auto", flex].join(" "));
     expect(grid.keypadLines).toEqual([2, 7]);
@@ -132,6 +136,24 @@ describe("screen grid", () => {
     expect(seven?.line).toBe(1);
     expect(seven && left(790, seven.place)).toBeCloseTo(2 * gap + 475.31, 1);
     expect(grid.buttons.get(BUTTONS.equals)?.line).toBe(5);
+  });
+
+  it("draws a window too low for the width rule at the plan's scale, its column centred", () => {
+    const plan = planLayout(412, 450, 412);
+    const { scale, u } = plan;
+    expect(scale).toBeLessThan(1);
+    const grid = screenGrid(plan);
+    expect(grid.rows).toContain(`${16 * scale}px`);
+    expect(grid.column).toBe(`${scale * 100}%`);
+    // The last row in its column: the wide 0's extra width shrinks with the rest.
+    const column = 412 * scale;
+    const span = 4 * u + 10 * scale;
+    const equals = grid.buttons.get(BUTTONS.equals);
+    expect(equals?.place.span).toBeCloseTo(span, 9);
+    expect(equals && left(column, equals.place)).toBeCloseTo(
+      (3 * (column - span)) / 4 + 3 * u + 10 * scale,
+      9,
+    );
   });
 });
 
@@ -158,5 +180,114 @@ describe("shapes", () => {
     [-3, "", 0],
   ])("draws max(maxChars %i, length of %j) unlit digits", (maxChars, text, count) => {
     expect(ghostRow(maxChars, text)).toBe("8".repeat(count));
+  });
+
+  it.each([
+    ["1.5", ["1.5"]],
+    ["0..", ["0.", "."]],
+    ["1..5...", ["1.", ".5.", ".", "."]],
+    [".+.", [".+."]],
+  ])("gives every point after a point a cell of its own in %j", (text, runs) => {
+    expect(pointRuns(text)).toEqual(runs);
+    expect(pointRuns(text).join("")).toBe(text);
+  });
+
+  it.each([
+    [0, 300, 320, { left: false, right: false }],
+    [0, 620, 320, { left: true, right: false }],
+    [100, 620, 320, { left: true, right: true }],
+    [300, 620, 320, { left: false, right: true }],
+    [-40, 620, 320, { left: true, right: false }],
+  ])(
+    "at offset %i a text %i wide in a view %i wide is clipped at %o",
+    (offset, text, view, edges) => {
+      expect(clippedEdges(offset, text, view)).toEqual(edges);
+    },
+  );
+});
+
+describe("fitting the window", () => {
+  /** Heights of the portrait panel, rows and the least spacing, as laid out for the plan. */
+  function portraitHeight(plan: ReturnType<typeof planLayout>) {
+    const { u, scale, sizes } = plan;
+    const rows = PORTRAIT_ROWS.map((row) =>
+      Math.max(...row.map((e) => buttonHeight(e.width(u, scale), e.isWide))),
+    );
+    const panel = sizes.displayLineHeight + 2 * sizes.panelPadding;
+    return panel + rows.reduce((s, r) => s + r, 0) + 7 * sizes.rowGap;
+  }
+
+  it.each([
+    [412, 915],
+    [280, 653],
+    [1024, 1366],
+  ])("keeps the full size of a %i × %i portrait window, which fits", (w, h) => {
+    const plan = planLayout(w, h, w);
+    expect(plan.scale).toBe(1);
+    expect(plan.u).toBe((w - 50) / 4.4);
+    expect(plan.columnShare).toBe(1);
+    expect(portraitHeight(plan)).toBeLessThanOrEqual(h);
+  });
+
+  it.each([
+    [412, 450],
+    [600, 600],
+    [673, 841],
+  ])("draws a %i × %i portrait window to scale, just filling its height", (w, h) => {
+    const plan = planLayout(w, h, w);
+    expect(plan.scale).toBeLessThan(1);
+    expect(plan.u).toBeCloseTo(plan.scale * ((w - 50) / 4.4), 9);
+    expect(plan.sizes.rowGap).toBeCloseTo(16 * plan.scale, 9);
+    expect(plan.sizes.displaySize).toBeCloseTo(35 * plan.scale, 9);
+    expect(PORTRAIT_ROWS[4]?.[0]?.width(plan.u, plan.scale)).toBeCloseTo(
+      2 * plan.u + 10 * plan.scale,
+      9,
+    );
+    expect(plan.columnShare).toBe(plan.scale);
+    expect(portraitHeight(plan)).toBeCloseTo(h, 6);
+    // The capacity is that of the full size: the text shrinks with the panel.
+    expect(plan.capacityWidth).toBe(w - 20);
+  });
+
+  it("fits the safe area, not the page", () => {
+    const plan = planLayout(412, 915, 412, { width: 412, height: 500 });
+    expect(plan.scale).toBeLessThan(1);
+    expect(portraitHeight(plan)).toBeCloseTo(500, 6);
+  });
+
+  it("narrows a portrait keypad that the side insets leave too little width", () => {
+    const plan = planLayout(400, 800, 400, { width: 300, height: 800 });
+    const widest = rowWidth(PORTRAIT_ROWS[4] ?? [], plan.u, plan.scale);
+    expect(widest).toBeCloseTo(300, 6);
+    expect(plan.columnShare).toBe(1);
+  });
+
+  it.each([
+    [915, 412],
+    [740, 360],
+    [800, 400],
+  ])("keeps the full size of a %i × %i landscape window, which fits", (w, h) => {
+    const plan = planLayout(w, h, w);
+    expect(plan.scale).toBe(1);
+    expect(plan.u).toBe((w - 100) / 8.1);
+  });
+
+  it("spaces the rows of a short landscape window as far apart as the buttons in a row", () => {
+    const [w, h] = [1600, 480];
+    const plan = planLayout(w, h, w);
+    expect(plan.scale).toBeLessThan(1);
+    const column = plan.columnShare * (w - 10);
+    const full = LANDSCAPE_ROWS[0] ?? [];
+    const gap = (column - rowWidth(full, plan.u, plan.scale)) / (full.length + 1);
+    const panel = plan.sizes.displayLineHeight + 2 * plan.sizes.panelPadding;
+    expect(Math.max(panel, plan.u) + 2 * plan.u + 4 * gap).toBeCloseTo(h, 6);
+  });
+
+  it("narrows a landscape window so wide that the panel's row would run off it", () => {
+    const plan = planLayout(2560, 1600, 2560);
+    expect(plan.scale).toBeLessThan(1);
+    expect(plan.columnShare).toBe(1);
+    const first = landscapePanelWidth(plan.u) + rowWidth(LANDSCAPE_FIRST_ROW, plan.u);
+    expect(first).toBeCloseTo(2550, 6);
   });
 });

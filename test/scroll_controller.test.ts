@@ -131,7 +131,7 @@ describe("ScrollController", () => {
     const { clock, scroll } = controller();
     const seen: number[] = [];
     scroll.addListener((offset) => seen.push(offset));
-    const done = scroll.animateTo(300, { duration: 500, curve: EASE });
+    const done = scroll.animateTo(() => 300, { duration: 500, curve: EASE });
     clock.advance(250);
     expect(scroll.offset).toBeCloseTo(300 * EASE(0.5), 5);
     clock.advance(260);
@@ -140,9 +140,23 @@ describe("ScrollController", () => {
     expect(seen.every((offset, i) => i === 0 || offset >= (seen[i - 1] ?? 0))).toBe(true);
   });
 
+  it("aims at the range of the layout that the first frame finds, starting within it", () => {
+    const { clock, scroll } = controller(320, 2900);
+    scroll.jumpTo(2000);
+    const seen: number[] = [];
+    scroll.addListener((offset) => seen.push(offset));
+    void scroll.animateTo(() => scroll.maxScrollExtent, { duration: 500, curve: EASE });
+    // The text is replaced by a shorter one before the next frame.
+    scroll.setMetrics(320, 950);
+    clock.advance(600);
+    expect(scroll.offset).toBe(630);
+    expect(seen.every((offset) => offset >= 0 && offset <= 630)).toBe(true);
+    expect(clock.idle).toBe(true);
+  });
+
   it("lets a jump end a running animation", async () => {
     const { clock, scroll } = controller();
-    const done = scroll.animateTo(300, { duration: 500, curve: EASE });
+    const done = scroll.animateTo(() => 300, { duration: 500, curve: EASE });
     clock.advance(100);
     scroll.jumpTo(0);
     await done;
@@ -166,5 +180,43 @@ describe("ScrollController", () => {
     expect(scroll.offset).toBe(300);
     scroll.scrollBy(-1000);
     expect(scroll.offset).toBe(0);
+  });
+});
+
+describe("reduced motion", () => {
+  function reduced() {
+    const clock = new FakeFrameClock();
+    const scroll = new ScrollController(clock, () => true);
+    scroll.setMetrics(320, 620);
+    const seen: number[] = [];
+    scroll.addListener((offset) => seen.push(offset));
+    return { clock, scroll, seen };
+  }
+
+  it("shows an animation's end at its first frame", async () => {
+    const { clock, scroll, seen } = reduced();
+    const done = scroll.animateTo(() => 300, { duration: 500, curve: EASE });
+    clock.advance(16);
+    await done;
+    expect(seen).toEqual([300]);
+  });
+
+  it("jumps to where a fling would come to rest, and a spring back to the end", () => {
+    const { clock, scroll, seen } = reduced();
+    scroll.holdStart();
+    scroll.dragBy(50);
+    scroll.release(4000);
+    expect(scroll.offset).toBe(300);
+    expect(clock.idle).toBe(true);
+    scroll.holdStart();
+    scroll.dragBy(-400);
+    expect(scroll.offset).toBeLessThan(0);
+    scroll.release(0);
+    expect(scroll.offset).toBe(0);
+    expect(clock.idle).toBe(true);
+    scroll.dragBy(120);
+    scroll.release(200);
+    expect(scroll.offset).toBeCloseTo(120 + (200 * 0.91) / -Math.log(0.135), 6);
+    expect(seen.length).toBe(6);
   });
 });

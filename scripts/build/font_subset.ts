@@ -3,26 +3,52 @@ import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { basename, extname, join } from "node:path";
 import subsetFont from "subset-font";
 import type { Plugin } from "vite";
+import type { Redraw } from "./segment_glyphs.ts";
+import { type Contour, TrueTypeFont } from "./truetype.ts";
 
 const FONT_FILE = /\.(woff2?|ttf|otf)$/;
 const CSS_URL = /url\(\s*(["']?)([^"')]+)\1\s*\)/g;
 
+type Redraws = Readonly<Record<string, Redraw>>;
+
+/** A font with some of its glyphs drawn anew, as TrueType. */
+export async function redrawGlyphs(source: Uint8Array, redraws: Redraws): Promise<Buffer> {
+  const whole = await subsetFont(source, "", { targetFormat: "truetype", keepAllGlyphs: true });
+  const font = new TrueTypeFont(whole);
+  const glyph = (character: string) => font.contours(character);
+  const outlines = new Map(
+    Object.entries(redraws).map(([character, redraw]): [string, Contour[]] => [
+      character,
+      redraw(glyph),
+    ]),
+  );
+  // The font tools tell formats apart by a Buffer's text.
+  return Buffer.from(font.withOutlines(outlines));
+}
+
 /**
  * Build-time font subsetting: every font a style sheet names by `url()` is cut
- * down to the characters its entry in `glyphs` lists, written to Vite's cache
- * and bundled from there in its place. A font without an entry fails the build,
- * so no font ships whole by accident.
+ * down to the characters its entry in `glyphs` lists, with the glyphs its entry
+ * in `redraws` names drawn anew first, written to Vite's cache and bundled from
+ * there in its place. A font without an entry fails the build, so no font ships
+ * whole by accident.
  */
-export function fontSubset(glyphs: Readonly<Record<string, string>>): Plugin {
+export function fontSubset(
+  glyphs: Readonly<Record<string, string>>,
+  redraws: Readonly<Record<string, Redraws>>,
+): Plugin {
   let cacheDir = "";
-  /** Resolved font path to its glyphs. */
+  /** Resolved font path to its glyphs, and to the glyphs it draws anew. */
   const byPath = new Map<string, string>();
+  const redrawsByPath = new Map<string, Redraws>();
   /** Resolved font path to its subset file, made once per build. */
   const subsets = new Map<string, Promise<string>>();
 
   async function subset(path: string, text: string): Promise<string> {
     const source = await readFile(path);
-    const font = await subsetFont(source, text, { targetFormat: "woff2" });
+    const redraw = redrawsByPath.get(path);
+    const drawn = redraw ? await redrawGlyphs(source, redraw) : source;
+    const font = await subsetFont(drawn, text, { targetFormat: "woff2" });
     const hash = createHash("sha256").update(font).digest("hex").slice(0, 8);
     const file = join(cacheDir, `${basename(path, extname(path))}-${hash}.woff2`);
     await mkdir(cacheDir, { recursive: true });
@@ -42,6 +68,8 @@ export function fontSubset(glyphs: Readonly<Record<string, string>>): Plugin {
         const resolved = await this.resolve(specifier);
         if (!resolved) this.error(`font ${specifier} not found`);
         byPath.set(resolved.id, text);
+        const redraw = redraws[specifier];
+        if (redraw) redrawsByPath.set(resolved.id, redraw);
       }
     },
     transform: {

@@ -14,6 +14,13 @@ export const PANEL_PADDING = 20;
 /** Font size of the display line. */
 export const DISPLAY_SIZE = 35;
 
+/**
+ * Height of the display line at the display size: the face's ascent (one em)
+ * and line gap (0.09 em), each rounded to whole pixels as the browser lays
+ * out a line of it.
+ */
+export const DISPLAY_LINE_HEIGHT = 38;
+
 /** Portrait: side margin of the panel, gap between keypad rows. */
 export const PORTRAIT_PANEL_MARGIN = 20;
 export const PORTRAIT_ROW_GAP = 16;

@@ -50,6 +50,16 @@ describe("compute", () => {
     expect(clock.idle).toBe(true);
   });
 
+  test("the scroll ends at the left end of the result, laid out before its first frame", () => {
+    const { state, clock } = computing(`${"1234567890".repeat(10)}+1`, 12);
+    state.compute();
+    const result = state.expressionText;
+    expect(result).toBe("1.2345678901234567e+99");
+    state.displayScroll.setMetrics(12 * DIGIT_WIDTH, result.length * DIGIT_WIDTH);
+    clock.advance(500);
+    expect(state.displayScroll.offset).toBeCloseTo((result.length - 12) * DIGIT_WIDTH, 9);
+  });
+
   test.each(["5+", "", "1/0", "7..", "1.5e+21.5"])(
     "%s fails as ERR and leaves the scroll as it was",
     (text) => {

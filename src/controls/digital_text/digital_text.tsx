@@ -2,9 +2,11 @@ import { createRef, h } from "preact";
 import { colorToCss } from "../../paint/color";
 import { observeSize } from "../../platform/listen";
 import { DISPLAY_GHOST, DISPLAY_INK } from "../../theme/colors";
-import { DISPLAY_FONT } from "../../theme/fonts";
+import { DISPLAY_FAMILY } from "../../theme/fonts";
 import { SubscribingComponent } from "../subscribing_component";
+import { clippedEdges } from "./clipped_edges";
 import { ghostRow } from "./ghost_row";
+import { pointRuns } from "./point_cells";
 import type { ScrollController } from "./scroll_controller";
 import { VelocityTracker } from "./scroll_physics";
 import "./digital_text.css";
@@ -13,11 +15,20 @@ export interface DigitalTextProps {
   readonly maxChars: number;
   readonly text: string;
   readonly displayScroll: ScrollController;
+  /** Font size and line height of the line, in pixels. */
+  readonly fontSize: number;
+  readonly lineHeight: number;
 }
 
 const widthOf = (element: HTMLElement) => element.getBoundingClientRect().width;
 
-const LINE_STYLE = { font: DISPLAY_FONT, color: colorToCss(DISPLAY_INK) };
+/**
+ * The name that assistive technology reads with the line's text. The line
+ * is an output that is not live: results are announced on their own.
+ */
+const ACCESSIBLE_NAME = "Display";
+
+const INK = colorToCss(DISPLAY_INK);
 const GHOST_STYLE = { color: colorToCss(DISPLAY_GHOST) };
 
 interface Drag {
@@ -31,26 +42,40 @@ interface Drag {
  * a faint row of "8". It scrolls sideways in reverse (offset 0 shows the
  * right end) through `displayScroll`, the controller it mounts with; the
  * user may drag it only when the text fills the capacity and the line is
- * wider than its view.
+ * wider than its view. The segments fade towards an edge past which the
+ * text goes on.
  */
 export class DigitalText extends SubscribingComponent<DigitalTextProps> {
-  readonly #viewport = createRef<HTMLDivElement>();
-  readonly #content = createRef<HTMLDivElement>();
+  readonly #viewport = createRef<HTMLOutputElement>();
+  readonly #window = createRef<HTMLSpanElement>();
+  readonly #content = createRef<HTMLSpanElement>();
+  readonly #text = createRef<HTMLSpanElement>();
   #drag: Drag | null = null;
 
   override componentDidMount(): void {
     const view = this.#viewport.current;
+    const frame = this.#window.current;
     const line = this.#content.current;
-    if (!view || !line) return;
+    const text = this.#text.current;
+    if (!view || !frame || !line || !text) return;
     const { displayScroll } = this.props;
+    let widths = { view: 0, text: 0 };
+    const cue = (offset: number) => {
+      const clipped = clippedEdges(offset, widths.text, widths.view);
+      frame.classList.toggle("digital-text__window--more-left", clipped.left);
+      frame.classList.toggle("digital-text__window--more-right", clipped.right);
+    };
     const show = (offset: number) => {
       line.style.transform = `translateX(${offset}px)`;
+      cue(offset);
+    };
+    const measure = () => {
+      widths = { view: widthOf(view), text: widthOf(text) };
+      displayScroll.setMetrics(widths.view, widthOf(line));
+      cue(displayScroll.offset);
     };
     show(displayScroll.offset);
-    this.hold(
-      observeSize(() => displayScroll.setMetrics(widthOf(view), widthOf(line)), view, line),
-      displayScroll.addListener(show),
-    );
+    this.hold(observeSize(measure, view, line, text), displayScroll.addListener(show));
     this.componentDidUpdate();
   }
 
@@ -63,7 +88,7 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
     }
   }
 
-  override render({ maxChars, text, displayScroll }: DigitalTextProps) {
+  override render({ maxChars, text, displayScroll, fontSize, lineHeight }: DigitalTextProps) {
     const userScrollable = text.length >= maxChars;
 
     // Not passive, as listeners on an element are: preventing the default keeps the page still.
@@ -99,25 +124,42 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
     };
 
     return (
-      <div
+      <output
         ref={this.#viewport}
         class="digital-text"
-        style={LINE_STYLE}
+        aria-label={ACCESSIBLE_NAME}
+        aria-live="off"
+        style={{
+          fontFamily: `"${DISPLAY_FAMILY}"`,
+          fontSize: `${fontSize}px`,
+          lineHeight: `${lineHeight}px`,
+          color: INK,
+        }}
         onWheel={onWheel}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={(event) => endDrag(event, true)}
         onPointerCancel={(event) => endDrag(event, false)}
       >
-        <div ref={this.#content} class="digital-text__line">
-          <span class="digital-text__text" data-testid="display-text">
-            {text}
+        <span ref={this.#window} class="digital-text__window">
+          <span ref={this.#content} class="digital-text__line">
+            <span ref={this.#text} class="digital-text__text" data-testid="display-text">
+              {pointRuns(text).map((run, index) =>
+                index === 0 ? (
+                  run
+                ) : (
+                  <span key={index} class="digital-text__own-cell">
+                    {run}
+                  </span>
+                ),
+              )}
+            </span>
+            <span class="digital-text__ghost" aria-hidden="true" style={GHOST_STYLE}>
+              {ghostRow(maxChars, text)}
+            </span>
           </span>
-          <span class="digital-text__ghost" aria-hidden="true" style={GHOST_STYLE}>
-            {ghostRow(maxChars, text)}
-          </span>
-        </div>
-      </div>
+        </span>
+      </output>
     );
   }
 }

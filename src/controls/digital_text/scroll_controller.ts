@@ -19,7 +19,9 @@ export interface ScrollAnimation {
  * The horizontal scroll position of the display line. Offset 0 shows the
  * right end of the line; larger offsets move towards its left end, up to
  * `maxScrollExtent`. The display line reports its sizes at each layout and
- * draws the offset that this controller tells its listeners.
+ * draws the offset that this controller tells its listeners. While the user
+ * asks for reduced motion (`reduceMotion`), every motion jumps to its end:
+ * animations, flings and spring-backs alike; a drag still follows the finger.
  */
 export class ScrollController {
   #pixels = 0;
@@ -33,9 +35,11 @@ export class ScrollController {
   #pendingMeasure: (() => readonly [viewport: number, content: number]) | null = null;
 
   readonly #clock: FrameClock;
+  readonly #reduceMotion: () => boolean;
 
-  constructor(clock: FrameClock) {
+  constructor(clock: FrameClock, reduceMotion: () => boolean = () => false) {
     this.#clock = clock;
+    this.#reduceMotion = reduceMotion;
   }
 
   get offset(): number {
@@ -60,6 +64,10 @@ export class ScrollController {
     return { min: this.minScrollExtent, max, viewport: this.#viewport };
   }
 
+  #withinRange(offset: number): number {
+    return Math.min(this.maxScrollExtent, Math.max(this.minScrollExtent, offset));
+  }
+
   get #outOfRange(): boolean {
     return this.#pixels < this.minScrollExtent || this.#pixels > this.maxScrollExtent;
   }
@@ -82,14 +90,22 @@ export class ScrollController {
     this.#settle();
   }
 
-  /** Moves to `offset` over the duration along the curve; resolves when the motion ends. */
-  animateTo(offset: number, animation: ScrollAnimation): Promise<void> {
-    const from = this.#pixels;
+  /**
+   * Moves to the offset that `target` gives over the duration along the
+   * curve; resolves when the motion ends. The target is read at the first
+   * frame, by when the line has laid out any change made before the call, and
+   * the motion starts where the line is then, brought within the range of
+   * that layout: the text stays in view all the way.
+   */
+  animateTo(target: () => number, animation: ScrollAnimation): Promise<void> {
+    const duration = this.#reduceMotion() ? 0 : animation.duration;
+    let ends: { from: number; to: number } | null = null;
     return new Promise((resolve) => {
       this.#start({
         step: (elapsed) => {
-          const t = animation.duration > 0 ? Math.min(1, elapsed / animation.duration) : 1;
-          return { offset: from + (offset - from) * animation.curve(t), done: t >= 1 };
+          ends ??= { from: this.#withinRange(this.#pixels), to: target() };
+          const t = duration > 0 ? Math.min(1, elapsed / duration) : 1;
+          return { offset: ends.from + (ends.to - ends.from) * animation.curve(t), done: t >= 1 };
         },
         end: resolve,
       });
@@ -147,6 +163,11 @@ export class ScrollController {
 
   #runSimulation(simulation: Simulation | null): void {
     if (simulation === null) return;
+    if (this.#reduceMotion()) {
+      this.#stop();
+      this.#setPixels(simulation.position(Infinity));
+      return;
+    }
     this.#start({
       step: (elapsed) => {
         const t = elapsed / 1000;

@@ -5,7 +5,6 @@ import { type Argb, colorToCss } from "../../paint/color";
 import { observeSize } from "../../platform/listen";
 import { PANEL_GRADIENT_DARK } from "../../theme/colors";
 import { PANEL_INNER_SHADOW } from "../../theme/shadows";
-import { PANEL_PADDING, PANEL_RADIUS } from "../../theme/sizes";
 import { diagonalGradientAngle } from "./display_panel_geometry";
 
 export interface DisplayPanelProps {
@@ -13,6 +12,9 @@ export interface DisplayPanelProps {
   readonly startColor: Argb;
   /** Fixed width in pixels, or null to fill the space that the layout gives. */
   readonly width: number | null;
+  /** The spacing between its edge and the display line, and its corner radius. */
+  readonly padding: number;
+  readonly radius: number;
   readonly children: ComponentChildren;
 }
 
@@ -41,15 +43,15 @@ export class DisplayPanel extends SubscribingComponent<DisplayPanelProps> {
     if (previous.startColor !== this.props.startColor) this.#paint();
   }
 
-  override render({ width, children }: DisplayPanelProps) {
+  override render({ width, padding, radius, children }: DisplayPanelProps) {
     return (
       <div
         ref={this.#panel}
         class="display-panel"
         style={{
           width: width === null ? undefined : `${width}px`,
-          padding: `${PANEL_PADDING}px`,
-          borderRadius: `${PANEL_RADIUS}px`,
+          padding: `${padding}px`,
+          borderRadius: `${radius}px`,
           boxShadow: INNER_SHADOW,
         }}
       >

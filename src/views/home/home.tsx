@@ -7,13 +7,14 @@ import { type Size, watchElementSize } from "../../platform/element_size";
 import { whenFontLoaded } from "../../platform/fonts";
 import { browserFrameClock } from "../../platform/frame_clock";
 import { listen } from "../../platform/listen";
+import { prefersReducedMotion } from "../../platform/motion";
 import { domPointerInjector } from "../../platform/pointer_injector";
 import { canvasTextMeasurer } from "../../platform/text_measurer";
 import { watchWindowWidth, windowWidth } from "../../platform/window_metrics";
 import type { Brightness } from "../../theme/brightness";
 import { PANEL_GRADIENT_LIGHT, PORTRAIT_PANEL_START } from "../../theme/colors";
 import { DISPLAY_FONT } from "../../theme/fonts";
-import { LANDSCAPE_SIDE_INSET, PORTRAIT_PANEL_MARGIN } from "../../theme/sizes";
+import { LANDSCAPE_SIDE_INSET } from "../../theme/sizes";
 import { DisplayPanel } from "./display_panel";
 import { type Arrangement, type LayoutPlan, landscapePanelWidth, planLayout } from "./home_layout";
 import { _HomeState } from "./home_state";
@@ -30,26 +31,24 @@ const marginOf = ({ share, span, offset }: RowPlace) =>
   `calc((100% - ${span}px) * ${share} + ${offset}px)`;
 
 /**
- * The keypad of an arrangement for a button unit and a brightness: its grid,
- * and every button, wired to the state, in one order for both arrangements,
- * so that each keeps its element, its press and its pointers whatever the
- * arrangement. Each sits in a cell of the keypad's grid that places it.
+ * The keypad of a plan's arrangement, button unit and scale for a
+ * brightness: its grid, and every button, wired to the state, in one order
+ * for both arrangements, so that each keeps its element, its press and its
+ * pointers whatever the arrangement. Each sits in a cell of the keypad's grid
+ * that places it.
  */
 interface Keypad {
   readonly arrangement: Arrangement;
   readonly u: number;
+  readonly scale: number;
   readonly brightness: Brightness;
   readonly grid: ScreenGrid;
   readonly buttons: readonly VNode[];
 }
 
-function keypad(
-  state: _HomeState,
-  arrangement: Arrangement,
-  u: number,
-  brightness: Brightness,
-): Keypad {
-  const grid = screenGrid(arrangement, u);
+function keypad(state: _HomeState, plan: LayoutPlan, brightness: Brightness): Keypad {
+  const { arrangement, u, scale } = plan;
+  const grid = screenGrid(plan);
   const buttons = KEYPAD_BUTTONS.flatMap((button) => {
     const placed = grid.buttons.get(button);
     if (!placed) return [];
@@ -63,7 +62,7 @@ function keypad(
         <CalculatorButton
           brightness={brightness}
           buttonKey={button.keyName ? state[button.keyName] : null}
-          width={entry.width(u)}
+          width={entry.width(u, scale)}
           isAccent={entry.isAccent}
           label={button.label}
           isWide={entry.isWide}
@@ -73,7 +72,7 @@ function keypad(
       </div>,
     ];
   });
-  return { arrangement, u, brightness, grid, buttons };
+  return { arrangement, u, scale, brightness, grid, buttons };
 }
 
 export interface HomeProps {
@@ -84,6 +83,8 @@ export interface HomeProps {
 interface HomeView {
   /** The page's size, null until it is first laid out. */
   readonly size: Size | null;
+  /** The size of the page less the system bars and cut-outs, null until it is first laid out. */
+  readonly safeArea: Size | null;
   /** The window's logical width. */
   readonly windowWidth: number;
 }
@@ -93,22 +94,24 @@ interface HomeView {
  * the focus at once, around a page that is one layout callback over the state.
  */
 export class Home extends SubscribingComponent<HomeProps, HomeView> {
-  override state: HomeView = { size: null, windowWidth: windowWidth() };
+  override state: HomeView = { size: null, safeArea: null, windowWidth: windowWidth() };
   readonly #homeState = new _HomeState({
-    displayScroll: new ScrollController(browserFrameClock),
+    displayScroll: new ScrollController(browserFrameClock, prefersReducedMotion),
     measurer: canvasTextMeasurer(DISPLAY_FONT),
     pointers: domPointerInjector,
     requestRebuild: () => this.forceUpdate(),
   });
   readonly #focusNode = createRef<HTMLDivElement>();
   readonly #page = createRef<HTMLDivElement>();
+  readonly #safeArea = createRef<HTMLDivElement>();
   #keys: Keypad | null = null;
 
   override componentDidMount(): void {
     const state = this.#homeState;
     const node = this.#focusNode.current;
     const page = this.#page.current;
-    if (!node || !page) return;
+    const safeArea = this.#safeArea.current;
+    if (!node || !page || !safeArea) return;
     // The keyboard shortcuts, from the first frame on, for every key-down that reaches the page.
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.isComposing) return;
@@ -125,6 +128,7 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
       listen(window, "keydown", onKeyDown),
       listen(node, "pointerdown", reclaim, { capture: true }),
       watchElementSize(page, (size) => this.setState({ size })),
+      watchElementSize(safeArea, (size) => this.setState({ safeArea: size })),
       watchWindowWidth((width) => this.setState({ windowWidth: width })),
     );
     // A layout made with a fallback face measured the wrong capacity: measure again.
@@ -132,17 +136,22 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
   }
 
   /**
-   * The keypad changes only with the arrangement, the unit and the
-   * brightness: every other rebuild hands the same elements over again, and
-   * the view library leaves components it has already rendered alone. A
+   * The keypad changes only with the arrangement, the unit, the scale and
+   * the brightness: every other rebuild hands the same elements over again,
+   * and the view library leaves components it has already rendered alone. A
    * button's own state (its press) still renders it.
    */
-  #keypadFor({ arrangement, u }: LayoutPlan, brightness: Brightness): Keypad {
+  #keypadFor(plan: LayoutPlan, brightness: Brightness): Keypad {
     const last = this.#keys;
-    if (last?.arrangement === arrangement && last.u === u && last.brightness === brightness) {
+    if (
+      last?.arrangement === plan.arrangement &&
+      last.u === plan.u &&
+      last.scale === plan.scale &&
+      last.brightness === brightness
+    ) {
       return last;
     }
-    this.#keys = keypad(this.#homeState, arrangement, u, brightness);
+    this.#keys = keypad(this.#homeState, plan, brightness);
     return this.#keys;
   }
 
@@ -150,11 +159,12 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
   #layout(plan: LayoutPlan, brightness: Brightness) {
     const state = this.#homeState;
     const { grid, buttons } = this.#keypadFor(plan, brightness);
+    const { sizes } = plan;
     state.maxChars = state.getMaxChars(plan.capacityWidth) - plan.capacityMargin;
     const portrait = plan.arrangement === "portrait";
     // Landscape keeps its own side insets instead of the safe areas.
     const side = portrait ? undefined : `${LANDSCAPE_SIDE_INSET}px`;
-    const panelMargin = `${PORTRAIT_PANEL_MARGIN}px`;
+    const panelMargin = `${sizes.panelMargin}px`;
     const [keypadStart, keypadEnd] = grid.keypadLines;
 
     // One tree for both arrangements: a rotation moves the panel and the
@@ -162,7 +172,12 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
     return (
       <div
         class={`home__screen home__${plan.arrangement}`}
-        style={{ gridTemplateRows: grid.rows, paddingLeft: side, paddingRight: side }}
+        style={{
+          gridTemplateRows: grid.rows,
+          gridTemplateColumns: grid.column,
+          paddingLeft: side,
+          paddingRight: side,
+        }}
       >
         <div
           class="home__display"
@@ -175,11 +190,15 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
           <DisplayPanel
             startColor={portrait ? PORTRAIT_PANEL_START[brightness] : PANEL_GRADIENT_LIGHT}
             width={portrait ? null : landscapePanelWidth(plan.u)}
+            padding={sizes.panelPadding}
+            radius={sizes.panelRadius}
           >
             <DigitalText
               maxChars={state.maxChars}
               text={state.expressionText}
               displayScroll={state.displayScroll}
+              fontSize={sizes.displaySize}
+              lineHeight={sizes.displayLineHeight}
             />
           </DisplayPanel>
         </div>
@@ -196,14 +215,15 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
     );
   }
 
-  override render({ brightness }: HomeProps, { size, windowWidth }: HomeView) {
+  override render({ brightness }: HomeProps, { size, safeArea, windowWidth }: HomeView) {
     const state = this.#homeState;
     const { announcement } = state;
-    const plan = size && planLayout(size.width, size.height, windowWidth);
+    const plan = size && safeArea && planLayout(size.width, size.height, windowWidth, safeArea);
 
     return (
       <div ref={this.#focusNode} class="home" tabIndex={-1}>
         <div ref={this.#page} class="home__page">
+          <div ref={this.#safeArea} class="home__safe-area" />
           {plan && this.#layout(plan, brightness)}
         </div>
         <div class="visually-hidden" aria-live="polite" aria-atomic="true">

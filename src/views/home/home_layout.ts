@@ -1,28 +1,172 @@
-import { LANDSCAPE_PANEL_UNITS } from "../../theme/sizes";
+import type { Size } from "../../platform/element_size";
+import {
+  DISPLAY_LINE_HEIGHT,
+  DISPLAY_SIZE,
+  LANDSCAPE_PANEL_UNITS,
+  LANDSCAPE_SIDE_INSET,
+  PANEL_PADDING,
+  PANEL_RADIUS,
+  PORTRAIT_PANEL_MARGIN,
+  PORTRAIT_ROW_GAP,
+} from "../../theme/sizes";
+import {
+  buttonHeight,
+  type KeypadEntry,
+  LANDSCAPE_FIRST_ROW,
+  LANDSCAPE_ROWS,
+  PORTRAIT_ROWS,
+} from "./keypad";
 
 export type Arrangement = "portrait" | "landscape";
 
-/** Sizes that the layout derives from the page and the window. */
+/** The lengths of an arrangement that are drawn to scale with its button unit. */
+export interface ScaledSizes {
+  /** Portrait: the gap between keypad rows. */
+  readonly rowGap: number;
+  /** Portrait: the panel's margin on the left and right. */
+  readonly panelMargin: number;
+  readonly panelPadding: number;
+  readonly panelRadius: number;
+  /** Font size and line height of the display line. */
+  readonly displaySize: number;
+  readonly displayLineHeight: number;
+}
+
+/** Sizes that the layout derives from the page, its safe area and the window. */
 export interface LayoutPlan {
   readonly arrangement: Arrangement;
   /** The button unit: width of a square button. */
   readonly u: number;
+  /**
+   * The factor that every length of the arrangement is drawn at: 1 where the
+   * width rule's rows fit the frame, less where it leaves them taller than
+   * the frame or a row wider, so that they fit.
+   */
+  readonly scale: number;
+  readonly sizes: ScaledSizes;
+  /** The share of the frame's width over which the panel and the rows are laid out, centred. */
+  readonly columnShare: number;
   /** The width that the display capacity is measured for. */
   readonly capacityWidth: number;
   /** Characters subtracted from the measured capacity. */
   readonly capacityMargin: number;
 }
 
+const scaledSizes = (scale: number): ScaledSizes => ({
+  rowGap: PORTRAIT_ROW_GAP * scale,
+  panelMargin: PORTRAIT_PANEL_MARGIN * scale,
+  panelPadding: PANEL_PADDING * scale,
+  panelRadius: PANEL_RADIUS * scale,
+  displaySize: DISPLAY_SIZE * scale,
+  displayLineHeight: DISPLAY_LINE_HEIGHT * scale,
+});
+
+/** Height of the display panel: the display line and its inner spacing. */
+const panelHeight = (sizes: ScaledSizes) => sizes.displayLineHeight + 2 * sizes.panelPadding;
+
+const rowWidth = (row: readonly KeypadEntry[], u: number, scale: number) =>
+  row.reduce((sum, entry) => sum + entry.width(u, scale), 0);
+
+const rowHeight = (row: readonly KeypadEntry[], u: number, scale: number) =>
+  Math.max(...row.map((entry) => buttonHeight(entry.width(u, scale), entry.isWide)));
+
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+
+/** What an arrangement needs at its full size, from the width rule's unit. */
+interface FullSize {
+  readonly arrangement: Arrangement;
+  readonly u: number;
+  /** The frame the arrangement is laid out in. */
+  readonly frame: Size;
+  /** The height of its panel and rows, with the least spacing that keeps them apart. */
+  readonly height: number;
+  /** The width of its widest row. */
+  readonly width: number;
+  readonly capacityWidth: number;
+  readonly capacityMargin: number;
+}
+
+/**
+ * Portrait at full size: the panel and five rows 16 apart, with at least one
+ * row gap in each of the three flexible spaces (above the panel, between the
+ * panel and the keypad, below the keypad), so that the panel never touches
+ * the keypad or an edge.
+ */
+function portrait(w: number, s: number, safeArea: Size): FullSize {
+  const u = (w - 50) / 4.4;
+  const rows = PORTRAIT_ROWS.map((row) => rowHeight(row, u, 1));
+  const flexibleSpaces = 3;
+  const gaps = rows.length - 1 + flexibleSpaces;
+  return {
+    arrangement: "portrait",
+    u,
+    frame: safeArea,
+    height: panelHeight(scaledSizes(1)) + sum(rows) + gaps * PORTRAIT_ROW_GAP,
+    width: Math.max(...PORTRAIT_ROWS.map((row) => rowWidth(row, u, 1))),
+    capacityWidth: s - 20,
+    capacityMargin: 2,
+  };
+}
+
+/**
+ * Landscape at full size: three rows spaced evenly down the safe area, with
+ * at least the gap that the width rule leaves between the buttons of a full
+ * row above, between and below them. The frame spans the page between the
+ * side insets.
+ */
+function landscape(w: number, safeArea: Size): FullSize {
+  const u = (w - 100) / 8.1;
+  const frame = { width: w - 2 * LANDSCAPE_SIDE_INSET, height: safeArea.height };
+  const full = LANDSCAPE_ROWS[0] ?? [];
+  const buttonGap = (frame.width - rowWidth(full, u, 1)) / (full.length + 1);
+  const first = Math.max(panelHeight(scaledSizes(1)), rowHeight(LANDSCAPE_FIRST_ROW, u, 1));
+  const rows = [first, ...LANDSCAPE_ROWS.map((row) => rowHeight(row, u, 1))];
+  const firstWidth = landscapePanelWidth(u) + rowWidth(LANDSCAPE_FIRST_ROW, u, 1);
+  return {
+    arrangement: "landscape",
+    u,
+    frame,
+    height: sum(rows) + (rows.length + 1) * buttonGap,
+    width: Math.max(firstWidth, ...LANDSCAPE_ROWS.map((row) => rowWidth(row, u, 1))),
+    capacityWidth: 5 * u + 45,
+    capacityMargin: 1,
+  };
+}
+
+/**
+ * The arrangement drawn at the largest scale, up to its full size, at which
+ * its rows fit the frame: every length shrinks by the same factor, so gaps,
+ * paddings, the wide "0" and the panel keep their proportions. A row wider
+ * than the frame keeps the frame's width for the layout; otherwise the
+ * column shrinks with the rest and stays centred. The display capacity is
+ * that of the full size, whose text shrinks in proportion.
+ */
+function fitted(full: FullSize): LayoutPlan {
+  const widthFit = Math.min(1, full.frame.width / full.width);
+  const scale = Math.min(widthFit, full.frame.height / full.height);
+  return {
+    arrangement: full.arrangement,
+    u: full.u * scale,
+    scale,
+    sizes: scaledSizes(scale),
+    columnShare: scale / widthFit,
+    capacityWidth: full.capacityWidth,
+    capacityMargin: full.capacityMargin,
+  };
+}
+
 /**
  * The arrangement and sizes for a page of width `w` and height `h` in a
- * window of logical width `s`. A square page is portrait.
+ * window of logical width `s`, whose safe area (the page less the system
+ * bars and cut-outs) is `safeArea`. A square page is portrait.
  */
-export function planLayout(w: number, h: number, s: number): LayoutPlan {
-  if (w > h) {
-    const u = (w - 100) / 8.1;
-    return { arrangement: "landscape", u, capacityWidth: 5 * u + 45, capacityMargin: 1 };
-  }
-  return { arrangement: "portrait", u: (w - 50) / 4.4, capacityWidth: s - 20, capacityMargin: 2 };
+export function planLayout(
+  w: number,
+  h: number,
+  s: number,
+  safeArea: Size = { width: w, height: h },
+): LayoutPlan {
+  return fitted(w > h ? landscape(w, safeArea) : portrait(w, s, safeArea));
 }
 
 /** Width of the landscape display panel. */

@@ -154,8 +154,8 @@ export class _HomeState {
       this.announce(result);
     });
     if (result !== ERROR_TEXT && result.length > this.maxChars) {
-      // The target is the left end of the text laid out last; the result lays out next frame.
-      void this.displayScroll.animateTo(this.displayScroll.maxScrollExtent, RESULT_SCROLL);
+      // The left end of the result, once it is laid out.
+      void this.displayScroll.animateTo(() => this.displayScroll.maxScrollExtent, RESULT_SCROLL);
       this.scrolledToStart = true;
     }
   }

@@ -55,12 +55,12 @@ export interface KeypadEntry {
   readonly button: KeypadButton;
   readonly isAccent: boolean;
   readonly isWide: boolean;
-  /** Its width for a button unit u. */
-  readonly width: (u: number) => number;
+  /** Its width for a button unit u, with the arrangement's lengths drawn at `scale`. */
+  readonly width: (u: number, scale: number) => number;
 }
 
 const square = (u: number) => u;
-const wide = (u: number) => 2 * u + WIDE_EXTRA;
+const wide = (u: number, scale: number) => 2 * u + WIDE_EXTRA * scale;
 
 const plain = (button: KeypadButton): KeypadEntry => ({
   button,

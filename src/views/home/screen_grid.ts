@@ -1,5 +1,4 @@
-import { PORTRAIT_ROW_GAP } from "../../theme/sizes";
-import { type Arrangement, landscapePanelWidth } from "./home_layout";
+import { type LayoutPlan, landscapePanelWidth } from "./home_layout";
 import {
   type KeypadButton,
   type KeypadEntry,
@@ -38,6 +37,8 @@ export interface PlacedButton {
 export interface ScreenGrid {
   /** The screen's rows, top to bottom, as CSS track sizes. */
   readonly rows: string;
+  /** The screen's one column, as a CSS track size: the share of the frame that the plan lays out in. */
+  readonly column: string;
   /** The screen's grid line that the display panel's row starts at. */
   readonly displayLine: number;
   /** The display panel's place in its row, or null where it spans the row. */
@@ -71,12 +72,18 @@ const keypadTracks = (rows: number, between: string) =>
 const DISPLAY = "display" as const;
 type RowItem = KeypadEntry | typeof DISPLAY;
 
-/** The places of the rows' items, each row spaced evenly, and of the display panel among them. */
-function placeRows(rows: readonly (readonly RowItem[])[], u: number) {
+/**
+ * The places of the rows' items for the button unit u and the scale that
+ * the arrangement's lengths are drawn at, each row spaced evenly, and of the
+ * display panel among them.
+ */
+function placeRows(rows: readonly (readonly RowItem[])[], u: number, scale: number) {
   const buttons = new Map<KeypadButton, PlacedButton>();
   let display: RowPlace | null = null;
   for (const [row, items] of rows.entries()) {
-    const widths = items.map((item) => (item === DISPLAY ? landscapePanelWidth(u) : item.width(u)));
+    const widths = items.map((item) =>
+      item === DISPLAY ? landscapePanelWidth(u) : item.width(u, scale),
+    );
     for (const [index, place] of evenlySpaced(widths).entries()) {
       const item = items[index];
       if (item === DISPLAY) display = place;
@@ -89,21 +96,24 @@ function placeRows(rows: readonly (readonly RowItem[])[], u: number) {
 }
 
 /**
- * The grid of an arrangement for the button unit u. Portrait: a flexible
- * space, the display panel across the column, a flexible space, the five
- * keypad rows 16 apart, a flexible space. Landscape: three rows spaced evenly
- * down the screen, the first led by the display panel.
+ * The grid of the plan's arrangement, with every length at the plan's
+ * scale. Portrait: a flexible space, the display panel across the column, a
+ * flexible space, the five keypad rows 16 apart, a flexible space.
+ * Landscape: three rows spaced evenly down the screen, the first led by the
+ * display panel.
  */
-export function screenGrid(arrangement: Arrangement, u: number): ScreenGrid {
+export function screenGrid({ arrangement, u, scale, sizes, columnShare }: LayoutPlan): ScreenGrid {
+  const column = `${columnShare * 100}%`;
   if (arrangement === "portrait") {
-    const keypad = keypadTracks(PORTRAIT_ROWS.length, `${PORTRAIT_ROW_GAP}px`);
+    const keypad = keypadTracks(PORTRAIT_ROWS.length, `${sizes.rowGap}px`);
     const start = 4;
     return {
       rows: [SHARE, CONTENT, SHARE, ...keypad, SHARE].join(" "),
+      column,
       displayLine: 2,
       displayPlace: null,
       keypadLines: [start, start + keypad.length],
-      buttons: placeRows(PORTRAIT_ROWS, u).buttons,
+      buttons: placeRows(PORTRAIT_ROWS, u, scale).buttons,
     };
   }
   const rows: readonly (readonly RowItem[])[] = [
@@ -112,9 +122,10 @@ export function screenGrid(arrangement: Arrangement, u: number): ScreenGrid {
   ];
   const keypad = keypadTracks(rows.length, SHARE);
   const start = 2;
-  const { buttons, display } = placeRows(rows, u);
+  const { buttons, display } = placeRows(rows, u, scale);
   return {
     rows: [SHARE, ...keypad, SHARE].join(" "),
+    column,
     displayLine: start,
     displayPlace: display,
     keypadLines: [start, start + keypad.length],

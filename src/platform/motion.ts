@@ -1,0 +1,3 @@
+/** Whether the user asks the system for reduced motion, at the moment of asking. */
+export const prefersReducedMotion = (): boolean =>
+  window.matchMedia("(prefers-reduced-motion: reduce)").matches;
