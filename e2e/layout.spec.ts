@@ -197,22 +197,155 @@ for (const [arrangement, size, order] of [
   });
 }
 
-test("a rotation shows the other arrangement at once, with no button morphing into it", async ({
-  page,
-}) => {
-  await openApp(page, { width: 400, height: 800 });
-  await page.setViewportSize({ width: 800, height: 400 });
-  // The first frames of the new arrangement.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  const u = 700 / 8.1;
-  for (const name of ["0", "1", "delete", "equals"]) {
-    const rect = await box(button(page, name));
-    close(rect.width, u);
-    close(rect.height, u);
+/** The buttons of each row, left to right, by their accessible names. */
+const ROWS = {
+  portrait: [
+    ["delete", "toggle sign", "percent", "divide"],
+    ["7", "8", "9", "multiply"],
+    ["4", "5", "6", "minus"],
+    ["1", "2", "3", "plus"],
+    ["0", "decimal point", "equals"],
+  ],
+  landscape: [
+    ["display", "7", "8", "9"],
+    ["delete", "plus", "minus", "multiply", "divide", "4", "5", "6"],
+    ["equals", "toggle sign", "percent", "decimal point", "0", "1", "2", "3"],
+  ],
+} as const;
+
+interface Frame {
+  readonly time: number;
+  /** The page's width at the frame. */
+  readonly width: number;
+  readonly landscape: boolean;
+  /** The boxes of the buttons by name, and of the display panel as "display". */
+  readonly boxes: Record<string, { x: number; width: number; height: number }>;
+}
+
+/** Records every frame's boxes inside the page while the windows follow one another. */
+async function framesThrough(
+  page: Page,
+  windows: readonly { width: number; height: number }[],
+): Promise<Frame[]> {
+  await page.evaluate(() => {
+    const frames: Frame[] = [];
+    const state = { frames, running: true };
+    Object.assign(window, { recording: state });
+    const read = () => {
+      const boxes: Frame["boxes"] = {};
+      for (const b of document.querySelectorAll<HTMLElement>(".calculator-button")) {
+        boxes[b.getAttribute("aria-label") ?? ""] = b.getBoundingClientRect().toJSON();
+      }
+      const panel = document.querySelector(".display-panel");
+      if (panel) boxes.display = panel.getBoundingClientRect().toJSON();
+      frames.push({
+        time: performance.now(),
+        width: document.documentElement.clientWidth,
+        landscape: document.querySelector(".home__landscape") !== null,
+        boxes,
+      });
+    };
+    // Read once the frame's callbacks, the animations among them, have run.
+    const frame = () => {
+      if (!state.running) return;
+      setTimeout(read, 0);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  for (const size of windows) await page.setViewportSize(size);
+  await page.waitForTimeout(600);
+  return page.evaluate(() => {
+    const state = (window as unknown as { recording: { frames: Frame[]; running: boolean } })
+      .recording;
+    state.running = false;
+    return state.frames;
+  });
+}
+
+/**
+ * Every box of the frame has a shape of its arrangement, and every row is
+ * evenly spaced, so that no two boxes overlap while the row holds their widths.
+ */
+function expectArranged(frame: Frame) {
+  const arrangement = frame.landscape ? "landscape" : "portrait";
+  const side = frame.landscape ? 5 : 0;
+  for (const names of ROWS[arrangement]) {
+    const boxes = names.map((name) => frame.boxes[name] ?? { x: Number.NaN, width: 0, height: 0 });
+    for (const [index, name] of names.entries()) {
+      const b = boxes[index];
+      if (!b || name === "display") continue;
+      const aspect = name === "0" && !frame.landscape ? 2.1 : 1;
+      expect(Math.abs(b.width / aspect - b.height), `${name} at ${frame.time}`).toBeLessThan(0.5);
+    }
+    const edges = [side, ...boxes.flatMap((b) => [b.x, b.x + b.width]), frame.width - side];
+    const gaps = edges.flatMap((edge, i) => (i % 2 === 1 ? [edge - (edges[i - 1] ?? 0)] : []));
+    // Equal gaps; a row shrinking from widths that its new width cannot hold starts at a gap below zero.
+    for (const gap of gaps) {
+      expect(
+        Math.abs(gap - (gaps[0] ?? 0)),
+        `gaps of ${names.join()} at ${frame.time}`,
+      ).toBeLessThan(1);
+    }
   }
-});
+}
+
+const unitOf = ({ width, height }: { width: number; height: number }) =>
+  width > height ? (width - 100) / 8.1 : (width - 50) / 4.4;
+
+for (const { name, from, to } of [
+  { name: "portrait", from: { width: 412, height: 915 }, to: { width: 380, height: 915 } },
+  { name: "landscape", from: { width: 915, height: 412 }, to: { width: 860, height: 412 } },
+]) {
+  test(`a resize within ${name} takes the buttons to their new widths over 300 ms, rows evenly spaced all the way`, async ({
+    page,
+  }) => {
+    await openApp(page, from);
+    const frames = (await framesThrough(page, [to])).filter((f) => f.width === to.width);
+    const [u0, u1] = [unitOf(from), unitOf(to)];
+    const sevens = frames.map((f) => f.boxes["7"]?.width ?? Number.NaN);
+    // From the old width to the new one, never back, with the frames between.
+    close(sevens[0] ?? 0, u0);
+    close(sevens.at(-1) ?? 0, u1);
+    expect(sevens.every((w, i) => i === 0 || w <= (sevens[i - 1] ?? 0) + 0.01)).toBe(true);
+    const between = sevens.filter((w) => Math.abs(w - u0) > 0.5 && w > u1 + 0.5);
+    expect(between.length).toBeGreaterThan(5);
+    const start = frames[0]?.time ?? 0;
+    // Boxes are laid out to 1/64 px.
+    const end = frames.find((_, i) => Math.abs((sevens[i] ?? 0) - u1) < 0.05)?.time ?? Infinity;
+    expect(end - start).toBeGreaterThan(250);
+    expect(end - start).toBeLessThan(400);
+    for (const frame of frames) expectArranged(frame);
+  });
+}
+
+for (const { name, windows } of [
+  { name: "a rotation", windows: [{ width: 800, height: 400 }] },
+  {
+    name: "a rotation during a resize",
+    windows: [
+      { width: 412, height: 915 },
+      { width: 915, height: 380 },
+    ],
+  },
+]) {
+  test(`${name} shows the other arrangement at once, with no button morphing into it`, async ({
+    page,
+  }) => {
+    await openApp(page, { width: 400, height: 800 });
+    const frames = await framesThrough(page, windows);
+    const last = windows.at(-1) ?? { width: 0, height: 0 };
+    const rotated = frames.filter((f) => f.landscape);
+    expect(rotated.length).toBeGreaterThan(10);
+    for (const frame of rotated) {
+      for (const b of ["0", "1", "delete", "equals"].map((n) => frame.boxes[n])) {
+        close(b?.width ?? 0, unitOf(last));
+        close(b?.height ?? 0, unitOf(last));
+      }
+      expectArranged(frame);
+    }
+  });
+}
 
 /**
  * Windows of every shape: phones in both orientations and in split screen,

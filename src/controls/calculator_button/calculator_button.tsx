@@ -14,6 +14,12 @@ import "./calculator_button.css";
 
 export interface CalculatorButtonProps {
   readonly brightness: Brightness;
+  /**
+   * The arrangement that the layout places the button in. Within one, a new
+   * width animates like the rest of the box; in another the button stands as
+   * one made anew would, taking its new width and look at once.
+   */
+  readonly arrangement: string;
   readonly buttonKey: ButtonKey | null;
   readonly width: number;
   readonly isAccent: boolean;
@@ -66,12 +72,12 @@ export class CalculatorButton extends SubscribingComponent<
   }
 
   /**
-   * The box moves to the look of the latest render. A new width comes from
-   * the layout (a rotation or a resize), which places the box at once: it
-   * takes its new look at once too, rather than morph where it now stands.
+   * The box moves to the look of the latest render. In a new arrangement it
+   * takes that look at once: its shape there (a wide box becomes a square, or
+   * a square a wide box) shows from its first frame, never a shape between.
    */
   override componentDidUpdate(previous: Readonly<CalculatorButtonProps>): void {
-    if (previous.width !== this.props.width) this.#decoration.jump(this.#look());
+    if (previous.arrangement !== this.props.arrangement) this.#decoration.jump(this.#look());
     else this.#decoration.show(this.#look());
   }
 

@@ -13,6 +13,7 @@ import { canvasTextMeasurer } from "../../platform/text_measurer";
 import { watchWindowWidth, windowWidth } from "../../platform/window_metrics";
 import type { Brightness } from "../../theme/brightness";
 import { PANEL_GRADIENT_LIGHT, PORTRAIT_PANEL_START } from "../../theme/colors";
+import { BUTTON_ANIMATION_MS } from "../../theme/durations";
 import { DISPLAY_FONT } from "../../theme/fonts";
 import { LANDSCAPE_SIDE_INSET } from "../../theme/sizes";
 import { DisplayPanel } from "./display_panel";
@@ -44,9 +45,21 @@ interface Keypad {
   readonly brightness: Brightness;
   readonly grid: ScreenGrid;
   readonly buttons: readonly VNode[];
+  /**
+   * Whether it follows a keypad of the same arrangement: the buttons then
+   * reach their new widths over their animation, and the panel and the
+   * buttons move to their new places alongside, so the rows stay evenly
+   * spaced. A new arrangement places them at once.
+   */
+  readonly moves: boolean;
 }
 
-function keypad(state: _HomeState, plan: LayoutPlan, brightness: Brightness): Keypad {
+function keypad(
+  state: _HomeState,
+  plan: LayoutPlan,
+  brightness: Brightness,
+  moves: boolean,
+): Keypad {
   const { arrangement, u, scale } = plan;
   const grid = screenGrid(plan);
   const buttons = KEYPAD_BUTTONS.flatMap((button) => {
@@ -61,6 +74,7 @@ function keypad(state: _HomeState, plan: LayoutPlan, brightness: Brightness): Ke
       >
         <CalculatorButton
           brightness={brightness}
+          arrangement={arrangement}
           buttonKey={button.keyName ? state[button.keyName] : null}
           width={entry.width(u, scale)}
           isAccent={entry.isAccent}
@@ -72,7 +86,7 @@ function keypad(state: _HomeState, plan: LayoutPlan, brightness: Brightness): Ke
       </div>,
     ];
   });
-  return { arrangement, u, scale, brightness, grid, buttons };
+  return { arrangement, u, scale, brightness, grid, buttons, moves };
 }
 
 export interface HomeProps {
@@ -151,14 +165,15 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
     ) {
       return last;
     }
-    this.#keys = keypad(this.#homeState, plan, brightness);
+    const moves = last?.arrangement === plan.arrangement;
+    this.#keys = keypad(this.#homeState, plan, brightness, moves);
     return this.#keys;
   }
 
   /** The layout callback: the arrangement and sizes that the plan chose from W, H and S, on every layout. */
   #layout(plan: LayoutPlan, brightness: Brightness) {
     const state = this.#homeState;
-    const { grid, buttons } = this.#keypadFor(plan, brightness);
+    const { grid, buttons, moves } = this.#keypadFor(plan, brightness);
     const { sizes } = plan;
     state.maxChars = state.getMaxChars(plan.capacityWidth) - plan.capacityMargin;
     const portrait = plan.arrangement === "portrait";
@@ -177,6 +192,7 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
           gridTemplateColumns: grid.column,
           paddingLeft: side,
           paddingRight: side,
+          "--move": `${moves ? BUTTON_ANIMATION_MS : 0}ms`,
         }}
       >
         <div
