@@ -1,7 +1,9 @@
 import { fileURLToPath } from "node:url";
+import type { Plugin, TerserOptions } from "vite";
 import { defineConfig } from "vitest/config";
 import { fontSubset } from "./scripts/build/font_subset.ts";
 import { FONT_GLYPHS, FONT_REDRAWS } from "./scripts/build/glyphs.ts";
+import { oxcFirst } from "./scripts/build/oxc_first.ts";
 import { pagePolicies } from "./scripts/build/policies.ts";
 import { previewServer } from "./scripts/build/preview_server.ts";
 import { pwa } from "./scripts/build/pwa.ts";
@@ -14,21 +16,68 @@ const engineSource = fileURLToPath(new URL("./quorvane/src/index.ts", import.met
 /** Gzip budgets over all files of a kind, service worker included. */
 const SIZE_BUDGETS = { javascript: 22 * 1024, fonts: 30 * 1024 };
 
+// Minification, for the app and the service worker alike. Each setting is
+// kept for what it saves of all JavaScript's gzip size (the budget's sum), in
+// bytes, as measured by leaving it out of the whole set.
+//
+// Terser's compression: three passes (a fourth finds nothing more);
+// `pure_getters` (18), since our getters only read state or fill a cache of
+// their own, so a read may move to where its value is used; `unsafe_proto`
+// (12), which writes `[].slice` for `Array.prototype.slice` and is safe
+// wherever the built-in prototypes are left alone, as here.
+const compress: TerserOptions["compress"] = { passes: 3, pure_getters: true, unsafe_proto: true };
+
+const terserOptions: TerserOptions = {
+  // The chunk is an ES module: strict, its top-level names its own.
+  module: true,
+  toplevel: true,
+  compress,
+  // Names private to their unit by our convention, a leading underscore (the
+  // engine's `_value`, `_realForm`, `_tokens`, ...), and by Preact's, two
+  // (its `__k`, `__e`, ...; `__html` is its public API, `__proto__` the
+  // language's), are never looked up by a name made at run time, so they get
+  // short names like any local (97). The service worker keeps its names: its
+  // manifest is injected at `self.__WB_MANIFEST` after its build.
+  mangle: { properties: { regex: /^_[a-z]|^__(?!html$|proto__$)/ } },
+};
+
+/**
+ * The bundler's part. Its own minifier, Oxc, runs after terser (172) and,
+ * through `oxcFirst`, before it too (68): each finds what the other misses,
+ * and Oxc's names and layout compress better. Every imported constant is
+ * inlined where it is used (24; more passes than one find less).
+ */
+const rolldownOptions = {
+  output: { minify: true },
+  optimization: { inlineConst: true },
+} as const;
+
+/** The service worker's own build: the same minification, names kept (19). */
+const workerBuild = (): Plugin[] => [
+  oxcFirst(),
+  {
+    name: "nimbolt:worker-minification",
+    config: () => ({ build: { terserOptions: { compress }, rolldownOptions } }),
+  },
+];
+
 export default defineConfig({
   // Classic JSX: elements are Preact's own h() calls, so no JSX runtime ships besides it.
   oxc: { jsx: { runtime: "classic", pragma: "h", pragmaFrag: "Fragment" } },
   plugins: [
     fontSubset(FONT_GLYPHS, FONT_REDRAWS),
     pagePolicies(),
-    pwa(),
+    pwa(workerBuild),
     sizeReport(SIZE_BUDGETS),
     previewServer(),
+    oxcFirst(),
   ],
   // One entry chunk and no dynamic import: nothing for the module-preload polyfill to do.
   build: {
     modulePreload: { polyfill: false },
     minify: "terser",
-    terserOptions: { module: true, toplevel: true, compress: { passes: 3 } },
+    terserOptions,
+    rolldownOptions,
   },
   resolve: {
     alias: [{ find: /^quorvane$/, replacement: engineSource }],

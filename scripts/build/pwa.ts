@@ -47,9 +47,11 @@ export function fileDigests(outDir: () => string): ManifestTransform {
  * The app registers the worker itself (src/platform/service_worker.ts), so
  * the plugin injects no script of its own; the web manifest is a file of the
  * build of our own (./web_manifest.ts), so that it is listed and digested
- * like every other file.
+ * like every other file. The worker is built by a build of its own, with the
+ * plugins that `workerBuild` makes (a fresh set: no plugin is shared between
+ * the two builds).
  */
-export function pwa(): Plugin[] {
+export function pwa(workerBuild: () => Plugin[]): Plugin[] {
   let outDir = "";
   return [
     {
@@ -70,6 +72,7 @@ export function pwa(): Plugin[] {
         globPatterns: ["**/*.{html,js,css,woff2,png,svg,txt,webmanifest}"],
         manifestTransforms: [fileDigests(() => outDir)],
         rollupFormat: "iife",
+        buildPlugins: { vite: workerBuild() },
       },
     }),
   ];
