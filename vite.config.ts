@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import type { Plugin, TerserOptions } from "vite";
 import { defineConfig } from "vitest/config";
+import { FONT_NAMES } from "./scripts/build/font_names.ts";
 import { fontSubset } from "./scripts/build/font_subset.ts";
 import { FONT_GLYPHS, FONT_REDRAWS } from "./scripts/build/glyphs.ts";
 import { oxcFirst } from "./scripts/build/oxc_first.ts";
@@ -65,7 +66,7 @@ export default defineConfig({
   // Classic JSX: elements are Preact's own h() calls, so no JSX runtime ships besides it.
   oxc: { jsx: { runtime: "classic", pragma: "h", pragmaFrag: "Fragment" } },
   plugins: [
-    fontSubset(FONT_GLYPHS, FONT_REDRAWS),
+    fontSubset(FONT_GLYPHS, FONT_REDRAWS, FONT_NAMES),
     pagePolicies(),
     pwa(workerBuild),
     sizeReport(SIZE_BUDGETS),

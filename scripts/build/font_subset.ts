@@ -3,6 +3,7 @@ import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { basename, extname, join } from "node:path";
 import subsetFont from "subset-font";
 import type { Plugin } from "vite";
+import { type FontName, KEPT_NAME_IDS, nameRecords } from "./font_names.ts";
 import type { Redraw } from "./segment_glyphs.ts";
 import { type Contour, TrueTypeFont } from "./truetype.ts";
 
@@ -11,10 +12,20 @@ const CSS_URL = /url\(\s*(["']?)([^"')]+)\1\s*\)/g;
 
 type Redraws = Readonly<Record<string, Redraw>>;
 
+/** The whole font, every glyph and every kept name, as TrueType. */
+async function wholeFont(source: Uint8Array): Promise<TrueTypeFont> {
+  return new TrueTypeFont(
+    await subsetFont(source, "", {
+      targetFormat: "truetype",
+      keepAllGlyphs: true,
+      preserveNameIds: KEPT_NAME_IDS,
+    }),
+  );
+}
+
 /** A font with some of its glyphs drawn anew, as TrueType. */
 export async function redrawGlyphs(source: Uint8Array, redraws: Redraws): Promise<Buffer> {
-  const whole = await subsetFont(source, "", { targetFormat: "truetype", keepAllGlyphs: true });
-  const font = new TrueTypeFont(whole);
+  const font = await wholeFont(source);
   const glyph = (character: string) => font.contours(character);
   const outlines = new Map(
     Object.entries(redraws).map(([character, redraw]): [string, Contour[]] => [
@@ -26,29 +37,48 @@ export async function redrawGlyphs(source: Uint8Array, redraws: Redraws): Promis
   return Buffer.from(font.withOutlines(outlines));
 }
 
+/** What the build changes in a font besides keeping only some glyphs. */
+export interface FontEdits {
+  readonly redraws?: Redraws | undefined;
+  readonly name?: FontName | undefined;
+}
+
+/**
+ * The font as the app ships it, as WOFF2: its glyphs of `text` only, those
+ * that `edits` names drawn anew, under the name it gives, with the kept names
+ * (its copyright and licence records among them).
+ */
+export async function shippedFont(
+  source: Uint8Array,
+  text: string,
+  { redraws, name }: FontEdits,
+): Promise<Buffer> {
+  const drawn = redraws ? await redrawGlyphs(source, redraws) : source;
+  const named = name ? Buffer.from((await wholeFont(drawn)).withNames(nameRecords(name))) : drawn;
+  return subsetFont(named, text, { targetFormat: "woff2", preserveNameIds: KEPT_NAME_IDS });
+}
+
 /**
  * Build-time font subsetting: every font a style sheet names by `url()` is cut
  * down to the characters its entry in `glyphs` lists, with the glyphs its entry
- * in `redraws` names drawn anew first, written to Vite's cache and bundled from
- * there in its place. A font without an entry fails the build, so no font ships
- * whole by accident.
+ * in `redraws` names drawn anew first and the name its entry in `names` gives,
+ * written to Vite's cache and bundled from there in its place. A font without
+ * an entry in `glyphs` fails the build, so no font ships whole by accident.
  */
 export function fontSubset(
   glyphs: Readonly<Record<string, string>>,
   redraws: Readonly<Record<string, Redraws>>,
+  names: Readonly<Record<string, FontName>>,
 ): Plugin {
   let cacheDir = "";
-  /** Resolved font path to its glyphs, and to the glyphs it draws anew. */
+  /** Resolved font path to its glyphs, and to its other edits. */
   const byPath = new Map<string, string>();
-  const redrawsByPath = new Map<string, Redraws>();
+  const editsByPath = new Map<string, FontEdits>();
   /** Resolved font path to its subset file, made once per build. */
   const subsets = new Map<string, Promise<string>>();
 
   async function subset(path: string, text: string): Promise<string> {
-    const source = await readFile(path);
-    const redraw = redrawsByPath.get(path);
-    const drawn = redraw ? await redrawGlyphs(source, redraw) : source;
-    const font = await subsetFont(drawn, text, { targetFormat: "woff2" });
+    const font = await shippedFont(await readFile(path), text, editsByPath.get(path) ?? {});
     const hash = createHash("sha256").update(font).digest("hex").slice(0, 8);
     const file = join(cacheDir, `${basename(path, extname(path))}-${hash}.woff2`);
     await mkdir(cacheDir, { recursive: true });
@@ -68,8 +98,7 @@ export function fontSubset(
         const resolved = await this.resolve(specifier);
         if (!resolved) this.error(`font ${specifier} not found`);
         byPath.set(resolved.id, text);
-        const redraw = redraws[specifier];
-        if (redraw) redrawsByPath.set(resolved.id, redraw);
+        editsByPath.set(resolved.id, { redraws: redraws[specifier], name: names[specifier] });
       }
     },
     transform: {

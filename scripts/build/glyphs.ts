@@ -1,7 +1,8 @@
 import { joined, type Redraw, without } from "./segment_glyphs.ts";
 
-const DSEG7 = "dseg/fonts/DSEG7-Classic/DSEG7Classic-Regular.woff2";
-const DSEG14 = "dseg/fonts/DSEG14-Classic/DSEG14Classic-Regular.woff2";
+/** The segment faces' files, as the style sheets name them. */
+export const DSEG7 = "dseg/fonts/DSEG7-Classic/DSEG7Classic-Regular.woff2";
+export const DSEG14 = "dseg/fonts/DSEG14-Classic/DSEG14Classic-Regular.woff2";
 
 /**
  * The characters each font file must draw, and nothing more: the build keeps

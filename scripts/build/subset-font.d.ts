@@ -3,6 +3,8 @@ declare module "subset-font" {
     readonly targetFormat?: "sfnt" | "woff" | "woff2" | "truetype";
     /** Keeps every glyph; `text` must then be empty. */
     readonly keepAllGlyphs?: boolean;
+    /** Name IDs kept besides the names proper (0 to 6). */
+    readonly preserveNameIds?: readonly number[];
   }
   /** Keeps only the glyphs of `text` in the font. */
   export default function subsetFont(

@@ -1,8 +1,9 @@
 /**
- * The outlines of a TrueType font's simple glyphs: read by character, and
- * written back into a copy of the font with some glyphs drawn anew. Only
- * the tables that hold outlines change (`glyf`, `loca`, the glyphs' left
- * side bearings in `hmtx`, and `head`); everything else is copied as it is.
+ * The outlines of a TrueType font's simple glyphs, and its names: read by
+ * character and by name ID, and written back into a copy of the font with
+ * some glyphs drawn anew or some names given anew. Only the tables that hold
+ * them change (`glyf`, `loca`, the glyphs' left side bearings in `hmtx`, and
+ * `head`; or `name`); everything else is copied as it is.
  */
 
 export interface Point {
@@ -31,6 +32,41 @@ const Y_SAME_OR_POSITIVE = 0x20;
 const CHECKSUM_MAGIC = 0xb1b0afba;
 
 const align4 = (n: number) => (n + 3) & ~3;
+
+/** Platforms of name records: Unicode, Macintosh, Windows. */
+const UNICODE = 0;
+const MACINTOSH = 1;
+const WINDOWS = 3;
+
+/** A name record: who reads it, which name it is, and where its text lies in the string storage. */
+interface NameRecord {
+  readonly platform: number;
+  readonly encoding: number;
+  readonly language: number;
+  readonly nameId: number;
+  readonly text: Uint8Array;
+}
+
+/** A name's text as a platform stores it: UTF-16BE, or single bytes of ASCII on the Macintosh. */
+function encodeName(text: string, platform: number): Uint8Array {
+  if (platform === UNICODE || platform === WINDOWS) {
+    const view = new DataView(new ArrayBuffer(2 * text.length));
+    for (let i = 0; i < text.length; i++) view.setUint16(2 * i, text.charCodeAt(i));
+    return new Uint8Array(view.buffer);
+  }
+  if (platform === MACINTOSH && /^[\x20-\x7e]*$/.test(text)) {
+    return Uint8Array.from(text, (c) => c.charCodeAt(0));
+  }
+  throw new Error(`no encoding of ${JSON.stringify(text)} for name platform ${platform}`);
+}
+
+function decodeName(bytes: Uint8Array, platform: number): string {
+  if (platform === MACINTOSH) return String.fromCharCode(...bytes);
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return String.fromCharCode(
+    ...Array.from({ length: bytes.length / 2 }, (_, i) => view.getUint16(2 * i)),
+  );
+}
 
 function checksum(bytes: Uint8Array): number {
   const padded = new Uint8Array(align4(bytes.length));
@@ -198,9 +234,7 @@ export class TrueTypeFont {
     newLoca.setUint32(4 * glyphs.length, offset);
 
     const head = this.#copyOf("head");
-    const headView = new DataView(head.buffer);
-    headView.setUint32(8, 0);
-    headView.setInt16(50, 1);
+    new DataView(head.buffer).setInt16(50, 1);
     const hmtx = this.#copyOf("hmtx");
     const hmtxView = new DataView(hmtx.buffer);
     const longMetrics = this.#view.getUint16(this.#table("hhea").offset + 34);
@@ -210,16 +244,81 @@ export class TrueTypeFont {
       hmtxView.setInt16(at, left);
     }
 
-    const replaced = new Map<string, Uint8Array>([
-      ["glyf", newGlyf],
-      ["loca", new Uint8Array(newLoca.buffer)],
-      ["head", head],
-      ["hmtx", hmtx],
-    ]);
-    const font = this.#assemble(replaced);
+    return this.#rebuilt(
+      new Map([
+        ["glyf", newGlyf],
+        ["loca", new Uint8Array(newLoca.buffer)],
+        ["head", head],
+        ["hmtx", hmtx],
+      ]),
+    );
+  }
+
+  /** The font with some tables replaced, and the checksum adjustment of its `head` made anew. */
+  #rebuilt(replaced: ReadonlyMap<string, Uint8Array>): Uint8Array {
+    const head = replaced.get("head") ?? this.#copyOf("head");
+    new DataView(head.buffer, head.byteOffset).setUint32(8, 0);
+    const font = this.#assemble(new Map([...replaced, ["head", head]]));
     const headAt = new DataView(font.buffer).getUint32(this.#recordOf("head") + 8);
     new DataView(font.buffer).setUint32(headAt + 8, (CHECKSUM_MAGIC - checksum(font)) >>> 0);
     return font;
+  }
+
+  /** The `name` table's records, which must be of format 0 (no language tags). */
+  #nameRecords(): NameRecord[] {
+    const view = this.#view;
+    const { offset } = this.#table("name");
+    if (view.getUint16(offset) !== 0) throw new Error("the name table has language tags");
+    const strings = offset + view.getUint16(offset + 4);
+    return Array.from({ length: view.getUint16(offset + 2) }, (_, i) => {
+      const record = offset + 6 + 12 * i;
+      const start = strings + view.getUint16(record + 10);
+      return {
+        platform: view.getUint16(record),
+        encoding: view.getUint16(record + 2),
+        language: view.getUint16(record + 4),
+        nameId: view.getUint16(record + 6),
+        text: this.#bytes.slice(start, start + view.getUint16(record + 8)),
+      };
+    });
+  }
+
+  /** The font's names by name ID, as its first record of each ID reads. */
+  names(): Map<number, string> {
+    const names = new Map<number, string>();
+    for (const { nameId, text, platform } of this.#nameRecords()) {
+      if (!names.has(nameId)) names.set(nameId, decodeName(text, platform));
+    }
+    return names;
+  }
+
+  /**
+   * A copy of the font in which every record of each given name ID, on every
+   * platform, holds the given text; every other record stays as it is.
+   */
+  withNames(names: ReadonlyMap<number, string>): Uint8Array {
+    const records = this.#nameRecords().map((record) => {
+      const text = names.get(record.nameId);
+      return text === undefined ? record : { ...record, text: encodeName(text, record.platform) };
+    });
+    const header = 6 + 12 * records.length;
+    const table = new Uint8Array(header + records.reduce((sum, r) => sum + r.text.length, 0));
+    const view = new DataView(table.buffer);
+    view.setUint16(2, records.length);
+    view.setUint16(4, header);
+    let at = 0;
+    records.forEach((record, i) => {
+      const entry = 6 + 12 * i;
+      view.setUint16(entry, record.platform);
+      view.setUint16(entry + 2, record.encoding);
+      view.setUint16(entry + 4, record.language);
+      view.setUint16(entry + 6, record.nameId);
+      view.setUint16(entry + 8, record.text.length);
+      view.setUint16(entry + 10, at);
+      table.set(record.text, header + at);
+      at += record.text.length;
+    });
+    return this.#rebuilt(new Map([["name", table]]));
   }
 
   #copyOf(tag: string): Uint8Array {

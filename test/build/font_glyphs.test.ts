@@ -2,13 +2,11 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { describe, expect, it } from "vitest";
 import { redrawGlyphs } from "../../scripts/build/font_subset";
-import { FONT_GLYPHS, FONT_REDRAWS } from "../../scripts/build/glyphs";
+import { DSEG7, DSEG14, FONT_GLYPHS, FONT_REDRAWS } from "../../scripts/build/glyphs";
 import { type Contour, TrueTypeFont } from "../../scripts/build/truetype";
 import { BUTTONS } from "../../src/views/home/keypad";
 
 const MONTSERRAT = "@fontsource/montserrat/files/montserrat-latin-700-normal.woff2";
-const DSEG7 = "dseg/fonts/DSEG7-Classic/DSEG7Classic-Regular.woff2";
-const DSEG14 = "dseg/fonts/DSEG14-Classic/DSEG14Classic-Regular.woff2";
 
 /** Every character the display can show: the expression alphabet and "ERR". */
 const DISPLAY_ALPHABET = "0123456789.+-x/%eER";
