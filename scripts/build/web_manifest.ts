@@ -9,12 +9,17 @@ export const hexColor = (color: Argb) => `#${(color & 0xffffff).toString(16).pad
 /** The web manifest's file in the output, next to the page. */
 export const WEB_MANIFEST_FILE = "manifest.webmanifest";
 
+/** What the app is, in the words of the install sheet and of search results. */
+export const APP_DESCRIPTION =
+  "A pocket calculator with soft-relief keys and a seven-segment display. " +
+  "Tap or type on a keyboard; once installed it starts in an instant and works offline.";
+
 /** What makes the app installable: its names, its window and its icons. */
 const WEB_MANIFEST = {
   id: "/",
   name: "Nimbolt",
   short_name: "Nimbolt",
-  description: "A soft-relief pocket calculator.",
+  description: APP_DESCRIPTION,
   lang: "en-US",
   dir: "ltr",
   start_url: "/",
@@ -34,7 +39,8 @@ const WEB_MANIFEST = {
 
 /**
  * Writes the web manifest into the output as a file of the build, so that the
- * precache lists it with the others, and links it from the page.
+ * precache lists it with the others, and links it from the page, which also
+ * gets the manifest's description for search results.
  */
 export function webManifest(): Plugin {
   let base = "/";
@@ -58,6 +64,7 @@ export function webManifest(): Plugin {
           attrs: { rel: "manifest", href: `${base}${WEB_MANIFEST_FILE}` },
           injectTo: "head",
         },
+        { tag: "meta", attrs: { name: "description", content: APP_DESCRIPTION }, injectTo: "head" },
       ];
     },
   };
