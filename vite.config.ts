@@ -63,6 +63,9 @@ const workerBuild = (): Plugin[] => [
 ];
 
 export default defineConfig({
+  // Relative URLs throughout, so that one build runs at the root of a host or
+  // under any path of it.
+  base: "./",
   // Classic JSX: elements are Preact's own h() calls, so no JSX runtime ships besides it.
   oxc: { jsx: { runtime: "classic", pragma: "h", pragmaFrag: "Fragment" } },
   plugins: [

@@ -19,17 +19,23 @@ test("the page links a manifest that makes the app installable", async ({ page, 
   const manifestUrl = new URL(href ?? "", page.url());
   const manifest = await (await request.get(manifestUrl.href)).json();
   expect(manifest).toMatchObject({
-    id: "/",
     name: "Nimbolt",
     short_name: "Nimbolt",
-    start_url: "/",
-    scope: "/",
+    start_url: ".",
+    scope: ".",
     display: "standalone",
     orientation: "any",
     background_color: "#f1f3f6",
     theme_color: "#f1f3f6",
     lang: "en-US",
   });
+  expect(manifest.id).toBeUndefined();
+  // Search results and the install sheet describe the app in the same words.
+  expect(manifest.description.length).toBeGreaterThan(40);
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    "content",
+    manifest.description,
+  );
 
   const icons: ManifestIcon[] = manifest.icons;
   for (const icon of icons) {

@@ -14,16 +14,22 @@ export const APP_DESCRIPTION =
   "A pocket calculator with soft-relief keys and a seven-segment display. " +
   "Tap or type on a keyboard; once installed it starts in an instant and works offline.";
 
-/** What makes the app installable: its names, its window and its icons. */
+/**
+ * What makes the app installable: its names, its window and its icons. Every
+ * URL is relative, so it resolves against the manifest's own folder, wherever
+ * the build is served. There is no `id`: a browser resolves it against the
+ * origin rather than the folder, so copies of the app under two paths of one
+ * host would share it; without it the app's identity is its start URL, the
+ * folder, which at the root of a host is the id "/" of the earlier versions.
+ */
 const WEB_MANIFEST = {
-  id: "/",
   name: "Nimbolt",
   short_name: "Nimbolt",
   description: APP_DESCRIPTION,
   lang: "en-US",
   dir: "ltr",
-  start_url: "/",
-  scope: "/",
+  start_url: ".",
+  scope: ".",
   display: "standalone",
   orientation: "any",
   background_color: hexColor(PAGE_BACKGROUND.light),

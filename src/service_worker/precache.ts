@@ -11,6 +11,12 @@ export interface PrecacheEntry {
 /** Every cache of the app's versions has a name that starts so. */
 export const CACHE_PREFIX = "nimbolt-";
 
+/**
+ * Caches of the versions that named them from their files alone. Those
+ * versions ran only at the root of an origin.
+ */
+const UNSCOPED_CACHE = new RegExp(`^${CACHE_PREFIX}[0-9a-f]{8}$`);
+
 /** 32-bit FNV-1a of the text's UTF-16 code units, in hexadecimal. */
 function fnv1a(text: string): string {
   let hash = 0x811c9dc5;
@@ -19,15 +25,29 @@ function fnv1a(text: string): string {
 }
 
 /**
- * The cache of one version of the app: named from the URLs and digests of
- * all its files, so that every version fills a cache of its own and a version
- * that ships the same files finds the same one.
+ * The caches of the app's versions under one scope: copies of the app under
+ * other paths of the same origin keep caches of their own.
  */
-export function precacheName(entries: readonly PrecacheEntry[]): string {
-  return CACHE_PREFIX + fnv1a(entries.map((e) => `${e.url} ${e.integrity}`).join("\n"));
+const familyOf = (scope: string) => `${CACHE_PREFIX}${fnv1a(scope)}-`;
+
+/**
+ * The cache of one version of the app under a scope: named from the URLs and
+ * digests of all its files, so that every version fills a cache of its own
+ * and a version that ships the same files finds the same one.
+ */
+export function precacheName(scope: string, entries: readonly PrecacheEntry[]): string {
+  return familyOf(scope) + fnv1a(entries.map((e) => `${e.url} ${e.integrity}`).join("\n"));
 }
 
-/** Caches of older versions, which the current one deletes once it is active. */
-export function isOutdatedCache(name: string, current: string): boolean {
-  return name !== current && name.startsWith(CACHE_PREFIX);
+/**
+ * Caches that the current version under a scope deletes once it is active:
+ * the older versions' under the same scope, and, at an origin's root, those
+ * of the versions that named caches without their scope.
+ */
+export function isOutdatedCache(name: string, scope: string, current: string): boolean {
+  if (name === current) return false;
+  return (
+    name.startsWith(familyOf(scope)) ||
+    (new URL(scope).pathname === "/" && UNSCOPED_CACHE.test(name))
+  );
 }

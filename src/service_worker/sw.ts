@@ -5,7 +5,9 @@ import { fetchVerified } from "./verified_file";
 declare let self: ServiceWorkerGlobalScope & { __WB_MANIFEST: PrecacheEntry[] };
 
 const MANIFEST = self.__WB_MANIFEST;
-const CACHE = precacheName(MANIFEST);
+/** The folder that the worker serves: the one it was registered for. */
+const SCOPE = self.registration.scope;
+const CACHE = precacheName(SCOPE, MANIFEST);
 /** The page that every navigation gets: the app is one page. */
 const PAGE = new URL("index.html", self.location.href).href;
 
@@ -41,7 +43,9 @@ self.addEventListener("activate", (event) => {
       .keys()
       .then((names) =>
         Promise.all(
-          names.filter((name) => isOutdatedCache(name, CACHE)).map((name) => caches.delete(name)),
+          names
+            .filter((name) => isOutdatedCache(name, SCOPE, CACHE))
+            .map((name) => caches.delete(name)),
         ),
       )
       .then(() => self.clients.claim()),
@@ -62,9 +66,11 @@ async function cachedOrFetched(request: Request): Promise<Response> {
   return cached ?? fetch(request);
 }
 
-// Cache first for the app's own files; anything not precached from the network.
+// Cache first for the app's own files; anything else in the scope from the
+// network. What lies outside the scope, on this origin or another, is left to
+// the browser.
 self.addEventListener("fetch", (event) => {
   const { request } = event;
-  if (request.method !== "GET" || new URL(request.url).origin !== self.location.origin) return;
+  if (request.method !== "GET" || !request.url.startsWith(SCOPE)) return;
   event.respondWith(cachedOrFetched(request));
 });

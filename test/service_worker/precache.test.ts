@@ -12,11 +12,20 @@ const VERSION: readonly PrecacheEntry[] = [
   { url: "icons/nimbolt-192.png", integrity: "sha256-77c0" },
 ];
 
+const ROOT = "https://nimbolt.test/";
+const FOLDER = "https://nimbolt.test/apps/nimbolt/";
+
 describe("precacheName", () => {
-  it("names a version's cache from its files alone", () => {
-    const name = precacheName(VERSION);
-    expect(name).toMatch(new RegExp(`^${CACHE_PREFIX}[0-9a-f]{8}$`));
-    expect(precacheName(VERSION.map((entry) => ({ ...entry })))).toBe(name);
+  it("names a version's cache from its scope and its files alone", () => {
+    const name = precacheName(ROOT, VERSION);
+    expect(name).toMatch(new RegExp(`^${CACHE_PREFIX}[0-9a-f]{8}-[0-9a-f]{8}$`));
+    expect(
+      precacheName(
+        ROOT,
+        VERSION.map((entry) => ({ ...entry })),
+      ),
+    ).toBe(name);
+    expect(precacheName(FOLDER, VERSION)).not.toBe(name);
   });
 
   it.each<[string, readonly PrecacheEntry[]]>([
@@ -36,17 +45,20 @@ describe("precacheName", () => {
       ] as PrecacheEntry[],
     ],
   ])("gives a new cache when %s", (_change, next) => {
-    expect(precacheName(next)).not.toBe(precacheName(VERSION));
+    expect(precacheName(ROOT, next)).not.toBe(precacheName(ROOT, VERSION));
   });
 });
 
 describe("isOutdatedCache", () => {
-  const current = precacheName(VERSION);
-  it.each([
-    [`${CACHE_PREFIX}00000000`, true],
-    [current, false],
-    ["some-other-cache", false],
-  ])("%s is outdated: %s", (name, outdated) => {
-    expect(isOutdatedCache(name, current)).toBe(outdated);
+  const older = VERSION.slice(1);
+  it.each<[string, string, string, boolean]>([
+    ["an older version's under the same scope", FOLDER, precacheName(FOLDER, older), true],
+    ["the current one", FOLDER, precacheName(FOLDER, VERSION), false],
+    ["the app's under another scope", FOLDER, precacheName(ROOT, older), false],
+    ["an unscoped one, at the root", ROOT, `${CACHE_PREFIX}00000000`, true],
+    ["an unscoped one, under a path", FOLDER, `${CACHE_PREFIX}00000000`, false],
+    ["another app's", ROOT, "some-other-cache", false],
+  ])("%s: outdated %s", (_case, scope, name, outdated) => {
+    expect(isOutdatedCache(name, scope, precacheName(scope, VERSION))).toBe(outdated);
   });
 });

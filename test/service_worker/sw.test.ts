@@ -20,7 +20,10 @@ const MANIFEST: PrecacheEntry[] = Object.entries(FILES).map(([path, { body }]) =
   url: path.slice(1),
   integrity: integrity(body),
 }));
-const CURRENT = precacheName(MANIFEST);
+/** The folder of the worker and of the app's files: the origin's root, or a path under it. */
+let folder = "/";
+const scopeOf = (path: string) => `${ORIGIN}${path}`;
+let CURRENT = precacheName(scopeOf(folder), MANIFEST);
 
 /** What a handler of the worker hands back through `waitUntil` or `respondWith`. */
 interface FakeEvent {
@@ -80,14 +83,16 @@ let scope: { skipWaiting: ReturnType<typeof vi.fn>; clients: { claim: ReturnType
 
 async function network(request: Request | FakeRequest): Promise<Response> {
   requested.push({ url: request.url, cache: (request as Request).cache });
-  const path = new URL(request.url).pathname;
-  const file = FILES[path];
+  const { pathname } = new URL(request.url);
+  const file = pathname.startsWith(folder) ? FILES[`/${pathname.slice(folder.length)}`] : undefined;
   if (!file) return new Response(`network ${request.url}`, { status: 200 });
-  return (answers.get(path) ?? WHOLE)(file);
+  return (answers.get(`/${pathname.slice(folder.length)}`) ?? WHOLE)(file);
 }
 
-/** Loads a fresh copy of the worker into fake worker globals. */
-async function startWorker(): Promise<void> {
+/** Loads a fresh copy of the worker, registered for `path`, into fake worker globals. */
+async function startWorker(path = "/"): Promise<void> {
+  folder = path;
+  CURRENT = precacheName(scopeOf(folder), MANIFEST);
   listeners = new Map();
   storage = new FakeCacheStorage();
   requested = [];
@@ -96,7 +101,8 @@ async function startWorker(): Promise<void> {
   vi.stubGlobal("self", {
     ...scope,
     __WB_MANIFEST: MANIFEST,
-    location: new URL(`${ORIGIN}/sw.js`),
+    location: new URL(`${scopeOf(folder)}sw.js`),
+    registration: { scope: scopeOf(folder) },
     addEventListener: (type: string, listener: (event: FakeEvent) => void) =>
       listeners.set(type, listener),
   });
@@ -122,7 +128,7 @@ async function answer(request: FakeRequest): Promise<string | null> {
   return response ? (await response).text() : null;
 }
 
-beforeEach(startWorker);
+beforeEach(() => startWorker());
 afterEach(() => vi.unstubAllGlobals());
 
 describe("installing a version", () => {
@@ -254,5 +260,48 @@ describe("answering requests", () => {
     const request = { url: `${ORIGIN}/assets/index-Q1.js`, method: "GET", mode: "cors" };
     expect(await answer(request)).toBe("console.log('the app');");
     expect(requested.map((r) => r.url)).toEqual([request.url]);
+  });
+});
+
+describe("under a path of its origin", () => {
+  const path = "/apps/nimbolt/";
+  const inside = (file: string) => `${ORIGIN}${path}${file}`;
+
+  beforeEach(() => startWorker(path));
+
+  it("precaches its files from its folder", async () => {
+    await lifecycle("install");
+    expect(requested.map((r) => r.url)).toEqual(MANIFEST.map(({ url }) => inside(url)));
+  });
+
+  it.each<[string, FakeRequest, string | null]>([
+    [
+      "a precached file from the cache",
+      { url: inside("assets/index-Q1.js"), method: "GET", mode: "cors" },
+      "console.log('the app');",
+    ],
+    [
+      "a navigation to its folder with the app's page",
+      { url: inside(""), method: "GET", mode: "navigate" },
+      "<!doctype html><title>Nimbolt</title>",
+    ],
+    [
+      "nothing of its origin outside its folder",
+      { url: `${ORIGIN}/assets/index-Q1.js`, method: "GET", mode: "cors" },
+      null,
+    ],
+  ])("answers %s", async (_case, request, expected) => {
+    await lifecycle("install");
+    expect(await answer(request)).toBe(expected);
+  });
+
+  it("deletes only its own older caches, not those of the app under other paths", async () => {
+    const elsewhere = precacheName(scopeOf("/"), MANIFEST);
+    const unscoped = "nimbolt-0badcafe";
+    const older = precacheName(inside(""), MANIFEST.slice(1));
+    for (const name of [elsewhere, unscoped, older]) await storage.open(name);
+    await lifecycle("install");
+    await lifecycle("activate");
+    expect([...storage.stored.keys()].sort()).toEqual([elsewhere, unscoped, CURRENT].sort());
   });
 });
