@@ -50,6 +50,24 @@ test("the page links a manifest that makes the app installable", async ({ page, 
   expect(sizes("any")).toEqual(expect.arrayContaining(["192x192", "512x512"]));
   expect(sizes("maskable")).toContain("512x512");
 
+  // Chrome's store-like install sheet: a phone's and a wide screen's shot,
+  // each side 320 to 3840 pixels, the longer at most 2.3 times the shorter.
+  const screenshots: (ManifestIcon & { form_factor: string; label: string })[] =
+    manifest.screenshots;
+  expect(screenshots.map((shot) => shot.form_factor).sort()).toEqual(["narrow", "wide"]);
+  for (const shot of screenshots) {
+    const response = await request.get(new URL(shot.src, manifestUrl).href);
+    expect(response.headers()["content-type"]).toBe(shot.type);
+    const { width, height } = pngSize(await response.body());
+    expect(`${width}x${height}`, shot.src).toBe(shot.sizes);
+    const [short, long] = [width, height].sort((a, b) => a - b) as [number, number];
+    expect(short).toBeGreaterThanOrEqual(320);
+    expect(long).toBeLessThanOrEqual(3840);
+    expect(long / short).toBeLessThanOrEqual(2.3);
+    expect(width > height, shot.src).toBe(shot.form_factor === "wide");
+    expect(shot.label.length).toBeGreaterThan(10);
+  }
+
   for (const rel of ["icon", "apple-touch-icon"]) {
     const link = await page.locator(`link[rel="${rel}"]`).getAttribute("href");
     expect((await request.get(new URL(link ?? "", page.url()).href)).ok(), rel).toBe(true);

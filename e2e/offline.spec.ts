@@ -1,10 +1,6 @@
-import { readdirSync } from "node:fs";
-import { join } from "node:path";
 import { expect, test } from "@playwright/test";
 import { display, openApp, tap } from "./app";
 import { PORTRAIT, untilControlled } from "./session";
-
-const dist = join(import.meta.dirname, "..", "dist");
 
 test("after the first visit the app starts and computes with the network gone", async ({
   page,
@@ -28,7 +24,11 @@ test("after the first visit the app starts and computes with the network gone", 
   for (const face of faces) expect(face).toMatch(/ loaded$/);
 });
 
-test("the service worker precaches every file of the build", async ({ page }) => {
+test("the service worker precaches every file the page loads, and nothing else", async ({
+  page,
+}) => {
+  const loaded = new Set<string>();
+  page.on("request", (request) => loaded.add(new URL(request.url()).pathname));
   await openApp(page, PORTRAIT);
   await untilControlled(page);
   const cached = await page.evaluate(async () => {
@@ -39,9 +39,9 @@ test("the service worker precaches every file of the build", async ({ page }) =>
     }
     return urls;
   });
-  const built = readdirSync(dist, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && entry.name !== "sw.js")
-    .map((entry) => `/${join(entry.parentPath, entry.name).slice(dist.length + 1)}`);
-  expect(built.length).toBeGreaterThan(5);
-  expect([...cached].sort()).toEqual(expect.arrayContaining(built.sort()));
+  loaded.delete("/sw.js");
+  expect(loaded.size).toBeGreaterThan(5);
+  expect(cached.sort()).toEqual(
+    [...loaded].map((path) => (path === "/" ? "/index.html" : path)).sort(),
+  );
 });

@@ -1,26 +1,32 @@
-// Takes the README's screenshots from the production build (npm run
-// screenshots): both arrangements in both appearances, at a phone's size and
-// pixel density, and a phone's half of a split screen, with a short
-// expression on the display.
+// Takes the screenshots of the install sheet and the README from the
+// production build (npm run screenshots): both arrangements in both
+// appearances, at a phone's size and pixel density, and a phone's half of a
+// split screen, with a short expression on the display. The install sheet's
+// light ones go into public/, the others into docs/screenshots/.
 import { mkdir } from "node:fs/promises";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { chromium, expect } from "@playwright/test";
 import { preview } from "vite";
 import { findChromium } from "../e2e/chromium";
+import {
+  LANDSCAPE_SCREENSHOT,
+  PORTRAIT_SCREENSHOT,
+  SCREENSHOT_SCALE,
+  STORE_SCREENSHOTS,
+} from "./build/store_screenshots.ts";
 
-const OUT_DIR = join(import.meta.dirname, "..", "docs", "screenshots");
-const PORTRAIT = { width: 412, height: 915 };
-const LANDSCAPE = { width: 915, height: 412 };
+const ROOT = join(import.meta.dirname, "..");
+const PORTRAIT = PORTRAIT_SCREENSHOT.window;
+const LANDSCAPE = LANDSCAPE_SCREENSHOT.window;
 const SPLIT_SCREEN = { width: 412, height: 450 };
-/** File name, window and appearance of each screenshot. */
+const docs = (name: string) => join("docs", "screenshots", `${name}.png`);
+/** File under the repository, window and appearance of each screenshot. */
 const SHOTS = [
-  ["portrait-light", PORTRAIT, "light"],
-  ["portrait-dark", PORTRAIT, "dark"],
-  ["landscape-light", LANDSCAPE, "light"],
-  ["landscape-dark", LANDSCAPE, "dark"],
-  ["split-screen-light", SPLIT_SCREEN, "light"],
+  ...STORE_SCREENSHOTS.map((shot) => [join("public", shot.file), shot.window, "light"] as const),
+  [docs("portrait-dark"), PORTRAIT, "dark"],
+  [docs("landscape-dark"), LANDSCAPE, "dark"],
+  [docs("split-screen-light"), SPLIT_SCREEN, "light"],
 ] as const;
-const DEVICE_SCALE = 2;
 /** Taps by accessible name, and the text they leave on the display. */
 const EXPRESSION = ["1", "2", "8", "multiply", "3", "plus", "4", "decimal point", "5"];
 const SHOWN = "128x3+4.5";
@@ -30,11 +36,10 @@ const url = server.resolvedUrls?.local[0];
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   if (!url) throw new Error("the preview server has no address");
-  await mkdir(OUT_DIR, { recursive: true });
-  for (const [name, viewport, colorScheme] of SHOTS) {
+  for (const [path, viewport, colorScheme] of SHOTS) {
     const context = await browser.newContext({
       viewport,
-      deviceScaleFactor: DEVICE_SCALE,
+      deviceScaleFactor: SCREENSHOT_SCALE,
       colorScheme,
       serviceWorkers: "block",
     });
@@ -49,7 +54,8 @@ try {
     await page.mouse.move(0, 0);
     // The last press's animation and the theme blend run out.
     await page.waitForTimeout(600);
-    const file = join(OUT_DIR, `${name}.png`);
+    const file = join(ROOT, path);
+    await mkdir(dirname(file), { recursive: true });
     await page.screenshot({ path: file });
     console.log(`wrote ${file}`);
     await context.close();

@@ -4,6 +4,7 @@ import { join, resolve } from "node:path";
 import type { Plugin } from "vite";
 import { type CustomInjectManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { contentTypesOf } from "../../src/service_worker/content_types.ts";
+import { ICON_SVG } from "./icons.ts";
 import { webManifest } from "./web_manifest.ts";
 
 type ManifestTransform = NonNullable<CustomInjectManifestOptions["manifestTransforms"]>[number];
@@ -69,7 +70,11 @@ export function pwa(workerBuild: () => Plugin[]): Plugin[] {
       srcDir: "src/service_worker",
       filename: "sw.ts",
       injectManifest: {
-        globPatterns: ["**/*.{html,js,css,woff2,png,svg,txt,webmanifest}"],
+        // What the page loads: itself, its scripts, styles and fonts, and its
+        // icon. The web manifest, the install sheet's icons and screenshots,
+        // the licences and robots.txt are fetched only online, by the browser
+        // or by a reader, and would only make the first visit heavier.
+        globPatterns: ["index.html", "assets/**", ICON_SVG.any],
         manifestTransforms: [fileDigests(() => outDir)],
         rollupFormat: "iife",
         buildPlugins: { vite: workerBuild() },

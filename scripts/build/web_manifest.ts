@@ -2,6 +2,7 @@ import type { Plugin } from "vite";
 import type { Argb } from "../../src/paint/color.ts";
 import { PAGE_BACKGROUND } from "../../src/theme/colors.ts";
 import { MANIFEST_ICONS } from "./icons.ts";
+import { pixelSize, STORE_SCREENSHOTS } from "./store_screenshots.ts";
 
 /** #rrggbb of an opaque colour. */
 export const hexColor = (color: Argb) => `#${(color & 0xffffff).toString(16).padStart(6, "0")}`;
@@ -40,6 +41,13 @@ const WEB_MANIFEST = {
     sizes: `${size}x${size}`,
     type: "image/png",
     purpose,
+  })),
+  screenshots: STORE_SCREENSHOTS.map((shot) => ({
+    src: shot.file,
+    sizes: pixelSize(shot),
+    type: "image/png",
+    form_factor: shot.formFactor,
+    label: shot.label,
   })),
 };
 
