@@ -1,0 +1,123 @@
+// How nodes evaluate their operands. A node's `evaluate` is the one
+// definition of its value; it asks for the values of its operands through
+// `operandValue`, which evaluates them by recursion near the root of the
+// tree and, from MAX_RECURSION levels down, on an explicit stack that runs
+// the same `evaluate` methods.
+import type { Expression } from "../expression/expression.js";
+import type { Value } from "../expression/value.js";
+import { wrongKindError } from "../messages.js";
+import { MAX_NESTED_EVALUATIONS, MAX_RECURSION } from "../shared/limits.js";
+import { ContextModel } from "./context_model.js";
+import { EvaluationType } from "./evaluation_type.js";
+
+/**
+ * Where a node lies within an evaluation in progress: the number of levels
+ * below the root while its operands are evaluated by recursion, or the
+ * explicit stack that evaluates them. The engine passes it to `evaluate`;
+ * callers, and a class's own `evaluate`, leave it out.
+ */
+export type Depth = number | OperandStack;
+
+/** The depth of the root of an evaluation, once its mode and context are checked. */
+export function rootDepth(type: EvaluationType, context: ContextModel): Depth {
+  if (!(type instanceof EvaluationType)) throw wrongKindError("an evaluation type", type);
+  if (!(context instanceof ContextModel)) throw wrongKindError("a context model", context);
+  return 0;
+}
+
+/** The value of an operand, in mode `type`, of a node at `depth`. */
+export function operandValue(
+  operand: Expression,
+  type: EvaluationType,
+  context: ContextModel,
+  depth: Depth,
+): Value {
+  if (typeof depth !== "number") return depth.operand(operand, type);
+  if (depth < MAX_RECURSION) return operand.evaluate(type, context, depth + 1);
+  return new OperandStack(context).evaluate(operand, type);
+}
+
+/**
+ * Evaluates a tree with one frame per node on an explicit stack, so that
+ * depth costs memory, not call stack. A frame runs its node's `evaluate`,
+ * which receives the operand values known so far, in the order it asks for
+ * them. An operand not yet known suspends the frame: the stack throws
+ * itself, which only its own loop catches, and evaluates the operand in a
+ * frame of its own; then the node's `evaluate` runs again from the start.
+ * A node computes nothing but its value between asking for operands, so a
+ * run again repeats no effect: a caller's handler, for one, runs after all
+ * of its arguments are known.
+ */
+export class OperandStack {
+  /** The node and mode of each frame, the root first. */
+  private readonly nodes: Expression[] = [];
+  private readonly types: EvaluationType[] = [];
+  /** Where each frame's known operand values begin in `values`. */
+  private readonly starts: number[] = [];
+  /** The known operand values of all frames, the root's first. */
+  private readonly values: Value[] = [];
+  /** The next known value to hand to the running frame. */
+  private next = 0;
+  /** The nodes with a frame, by mode: a node asked for within its own evaluation never ends. */
+  private readonly open = new Map<EvaluationType, Set<Expression>>();
+  private requested: Expression | null = null;
+  private requestedType: EvaluationType | null = null;
+
+  constructor(private readonly context: ContextModel) {}
+
+  /** The value of `root` in mode `type`. */
+  evaluate(root: Expression, type: EvaluationType): Value {
+    this.push(root, type);
+    for (;;) {
+      const top = this.nodes.length - 1;
+      const node = this.nodes[top] as Expression;
+      const mode = this.types[top] as EvaluationType;
+      this.next = this.starts[top] as number;
+      let value: Value;
+      try {
+        value = node.evaluate(mode, this.context, this);
+      } catch (signal) {
+        if (signal !== this) throw signal;
+        this.push(this.requested as Expression, this.requestedType as EvaluationType);
+        continue;
+      }
+      this.values.length = this.next = this.starts[top] as number;
+      this.nodes.pop();
+      this.types.pop();
+      this.starts.pop();
+      this.open.get(mode)?.delete(node);
+      if (top === 0) return value;
+      this.values.push(value);
+    }
+  }
+
+  /** The value of the running frame's next operand, or a suspension until it is known. */
+  operand(operand: Expression, type: EvaluationType): Value {
+    if (this.next < this.values.length) return this.values[this.next++] as Value;
+    this.requested = operand;
+    this.requestedType = type;
+    throw this;
+  }
+
+  private push(node: Expression, type: EvaluationType): void {
+    if (this.nodes.length >= MAX_NESTED_EVALUATIONS) {
+      throw new RangeError(
+        `Expression nested too deeply: more than ${MAX_NESTED_EVALUATIONS} evaluations in progress`,
+      );
+    }
+    let open = this.open.get(type);
+    if (open === undefined) {
+      open = new Set();
+      this.open.set(type, open);
+    }
+    if (open.has(node)) {
+      throw new RangeError(
+        "Expression nested too deeply: an expression is part of its own value (a cyclic binding)",
+      );
+    }
+    open.add(node);
+    this.nodes.push(node);
+    this.types.push(type);
+    this.starts.push(this.values.length);
+  }
+}
