@@ -101,7 +101,7 @@ describe("calculator input", () => {
 
 /** The messages of the RangeErrors and TypeErrors that the engine raises on purpose. */
 const ENGINE_MESSAGES = [
-  /^No operand left for ".*"$/s,
+  /^No operand left for [A-Z]+$/,
   /^Expression nested too deeply/,
   /^Expected (a real|an interval|a number as the degree of nrt), got /s,
 ];

@@ -1,8 +1,10 @@
 // How nodes evaluate their operands. A node's `evaluate` is the one
-// definition of its value; it asks for the values of its operands through
-// `operandValue`, which evaluates them by recursion near the root of the
-// tree and, from MAX_RECURSION levels down, on an explicit stack that runs
-// the same `evaluate` methods.
+// definition of its value. Near the root of the tree it calls its operands'
+// `evaluate` itself, with the depth one level further: each class at a call
+// site of its own, which JavaScript engines make fast when a site sees few
+// classes. From MAX_RECURSION levels down, and for the trees that nodes
+// derive while they evaluate, it asks `operandValue`, which evaluates on an
+// explicit stack that runs the same `evaluate` methods.
 import type { Expression } from "../expression/expression.js";
 import type { Value } from "../expression/value.js";
 import { wrongKindError } from "../messages.js";
@@ -23,6 +25,11 @@ export function rootDepth(type: EvaluationType, context: ContextModel): Depth {
   if (!(type instanceof EvaluationType)) throw wrongKindError("an evaluation type", type);
   if (!(context instanceof ContextModel)) throw wrongKindError("a context model", context);
   return 0;
+}
+
+/** Whether a node at `depth` evaluates its operands by calling their `evaluate` with `depth + 1`. */
+export function shallow(depth: Depth): depth is number {
+  return typeof depth === "number" && depth < MAX_RECURSION;
 }
 
 /** The value of an operand, in mode `type`, of a node at `depth`. */

@@ -1,5 +1,5 @@
 import type { ContextModel } from "../evaluator/context_model.js";
-import { operandValue, rootDepth } from "../evaluator/evaluation.js";
+import { operandValue, rootDepth, shallow } from "../evaluator/evaluation.js";
 import type { EvaluationType } from "../evaluator/evaluation_type.js";
 import { type Expression, type Operand, toExpression } from "./expression.js";
 import type { PrintedPart } from "./printer.js";
@@ -14,7 +14,9 @@ export class BoundVariable extends Variable {
   }
 
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    return operandValue(this.value, type, context, depth);
+    return shallow(depth)
+      ? this.value.evaluate(type, context, depth + 1)
+      : operandValue(this.value, type, context, depth);
   }
 
   override printedParts(): readonly PrintedPart[] {

@@ -4,7 +4,7 @@
 // of their own would import each other.
 import { Interval, intervalOperand } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
-import { type Depth, operandValue, rootDepth } from "../evaluator/evaluation.js";
+import { type Depth, operandValue, rootDepth, shallow } from "../evaluator/evaluation.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { notAnExpressionError, operatorModeError, wrongKindError } from "../messages.js";
 import { realText } from "../shared/real_text.js";
@@ -141,8 +141,12 @@ export abstract class UnaryOperator extends Expression {
 /** The sum first + second. */
 export class Plus extends BinaryOperator {
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    const a = operandValue(this.first, type, context, depth);
-    const b = operandValue(this.second, type, context, depth);
+    const a = shallow(depth)
+      ? this.first.evaluate(type, context, depth + 1)
+      : operandValue(this.first, type, context, depth);
+    const b = shallow(depth)
+      ? this.second.evaluate(type, context, depth + 1)
+      : operandValue(this.second, type, context, depth);
     if (type === INTERVAL) return intervalOperand(a).add(b as Interval);
     return realOperand(a) + realOperand(b);
   }
@@ -155,8 +159,12 @@ export class Plus extends BinaryOperator {
 /** The difference first − second. */
 export class Minus extends BinaryOperator {
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    const a = operandValue(this.first, type, context, depth);
-    const b = operandValue(this.second, type, context, depth);
+    const a = shallow(depth)
+      ? this.first.evaluate(type, context, depth + 1)
+      : operandValue(this.first, type, context, depth);
+    const b = shallow(depth)
+      ? this.second.evaluate(type, context, depth + 1)
+      : operandValue(this.second, type, context, depth);
     if (type === INTERVAL) return intervalOperand(a).subtract(b as Interval);
     return realOperand(a) - realOperand(b);
   }
@@ -169,8 +177,12 @@ export class Minus extends BinaryOperator {
 /** The product first × second. */
 export class Times extends BinaryOperator {
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    const a = operandValue(this.first, type, context, depth);
-    const b = operandValue(this.second, type, context, depth);
+    const a = shallow(depth)
+      ? this.first.evaluate(type, context, depth + 1)
+      : operandValue(this.first, type, context, depth);
+    const b = shallow(depth)
+      ? this.second.evaluate(type, context, depth + 1)
+      : operandValue(this.second, type, context, depth);
     if (type === INTERVAL) return intervalOperand(a).multiply(b as Interval);
     return realOperand(a) * realOperand(b);
   }
@@ -183,8 +195,12 @@ export class Times extends BinaryOperator {
 /** The quotient first ÷ second: IEEE division, so a finite non-zero value divided by ±0 is ±∞ and 0 ÷ 0 is NaN. */
 export class Divide extends BinaryOperator {
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    const a = operandValue(this.first, type, context, depth);
-    const b = operandValue(this.second, type, context, depth);
+    const a = shallow(depth)
+      ? this.first.evaluate(type, context, depth + 1)
+      : operandValue(this.first, type, context, depth);
+    const b = shallow(depth)
+      ? this.second.evaluate(type, context, depth + 1)
+      : operandValue(this.second, type, context, depth);
     if (type === INTERVAL) return intervalOperand(a).divide(b as Interval);
     return realOperand(a) / realOperand(b);
   }
@@ -197,8 +213,12 @@ export class Divide extends BinaryOperator {
 /** The Euclidean remainder of first ÷ second, never negative; only over the reals. */
 export class Modulo extends BinaryOperator {
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    const a = operandValue(this.first, type, context, depth);
-    const b = operandValue(this.second, type, context, depth);
+    const a = shallow(depth)
+      ? this.first.evaluate(type, context, depth + 1)
+      : operandValue(this.first, type, context, depth);
+    const b = shallow(depth)
+      ? this.second.evaluate(type, context, depth + 1)
+      : operandValue(this.second, type, context, depth);
     if (type !== REAL) throw operatorModeError("Modulo", type);
     return moduloReal(realOperand(a), realOperand(b));
   }
@@ -211,7 +231,9 @@ export class Modulo extends BinaryOperator {
 /** The negation of the operand: its sign flipped (−(0.0) is −0.0), or the interval negated. */
 export class UnaryMinus extends UnaryOperator {
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    const a = operandValue(this.exp, type, context, depth);
+    const a = shallow(depth)
+      ? this.exp.evaluate(type, context, depth + 1)
+      : operandValue(this.exp, type, context, depth);
     if (type === INTERVAL) return intervalOperand(a).negate();
     return -realOperand(a);
   }

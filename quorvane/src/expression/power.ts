@@ -1,5 +1,5 @@
 import type { ContextModel } from "../evaluator/context_model.js";
-import { operandValue, rootDepth } from "../evaluator/evaluation.js";
+import { operandValue, rootDepth, shallow } from "../evaluator/evaluation.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { operatorModeError } from "../messages.js";
 import { isNegative } from "../shared/reals.js";
@@ -16,7 +16,11 @@ import { realOperand } from "./value.js";
  */
 export class Power extends BinaryOperator {
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    const x = realOperand(operandValue(this.first, type, context, depth));
+    const x = realOperand(
+      shallow(depth)
+        ? this.first.evaluate(type, context, depth + 1)
+        : operandValue(this.first, type, context, depth),
+    );
     if (type === EvaluationType.VECTOR) throw operatorModeError("Power", type);
     const second = this.second;
     if (isNegative(x) && second instanceof Divide) {
@@ -28,7 +32,10 @@ export class Power extends BinaryOperator {
     if (isNegative(x) && second instanceof UnaryMinus) {
       return 1 / realOperand(operandValue(new Power(x, second.exp), type, context, depth));
     }
-    return powReal(x, realOperand(operandValue(second, type, context, depth)));
+    const y = shallow(depth)
+      ? second.evaluate(type, context, depth + 1)
+      : operandValue(second, type, context, depth);
+    return powReal(x, realOperand(y));
   }
 
   printedParts(): readonly PrintedPart[] {

@@ -33,69 +33,42 @@ import { wrongKindError } from "../messages.js";
 import { isNaNReal } from "../shared/reals.js";
 import { Lexer } from "./lexer.js";
 import { scan, type TokenSink } from "./scanner.js";
-import { Conversion, type PostfixOutput } from "./shunting_yard.js";
-import { Token } from "./token.js";
-import { TokenType, type TokenTypeName } from "./token_type.js";
+import { Conversion } from "./shunting_yard.js";
+import { TokenType } from "./token_type.js";
 
-/** How a kind of token builds its node from the operands it pops off the stack. */
-type Builder = (pop: () => Expression) => Expression;
-
-/** A node of one operand. */
-const one =
-  (make: (operand: Expression) => Expression): Builder =>
-  (pop) =>
-    make(pop());
-
-/** A node of two operands: the first pop gives the right one, the second the left one. */
-const two =
-  (make: (left: Expression, right: Expression) => Expression): Builder =>
-  (pop) => {
-    const right = pop();
-    return make(pop(), right);
-  };
+const {
+  VAR,
+  UNMINUS,
+  UNPLUS,
+  PLUS,
+  MINUS,
+  TIMES,
+  DIV,
+  MOD,
+  POW,
+  EFUNC,
+  LOG,
+  LN,
+  SQRT,
+  ROOT,
+  SIN,
+  COS,
+  TAN,
+  ASIN,
+  ACOS,
+  ATAN,
+  ABS,
+  CEIL,
+  FLOOR,
+  SGN,
+  FACTORIAL,
+} = TokenType;
 
 /** The root of a degree that must be written as a number. */
 function root(degree: Expression, arg: Expression): Expression {
   if (!(degree instanceof Number)) throw wrongKindError("a number as the degree of nrt", degree);
   return Root.fromExpr(degree, arg);
 }
-
-/**
- * The node of each kind of operator and function token. Numbers and names
- * are built where they are read; parentheses and separators build none.
- * The keyword table gives no FUNC token, so a caller's function has no row.
- */
-const BUILDERS: { readonly [kind in TokenTypeName]?: Builder } = {
-  UNMINUS: one((a) => new UnaryMinus(a)),
-  UNPLUS: one((a) => new UnaryPlus(a)),
-  PLUS: two((a, b) => new Plus(a, b)),
-  MINUS: two((a, b) => new Minus(a, b)),
-  TIMES: two((a, b) => new Times(a, b)),
-  DIV: two((a, b) => new Divide(a, b)),
-  MOD: two((a, b) => new Modulo(a, b)),
-  POW: two((a, b) => new Power(a, b)),
-  EFUNC: one((a) => new Exponential(a)),
-  LOG: two((base, arg) => new Log(base, arg)),
-  LN: one((a) => new Ln(a)),
-  SQRT: one((a) => new Sqrt(a)),
-  ROOT: two(root),
-  SIN: one((a) => new Sin(a)),
-  COS: one((a) => new Cos(a)),
-  TAN: one((a) => new Tan(a)),
-  ASIN: one((a) => new Asin(a)),
-  ACOS: one((a) => new Acos(a)),
-  ATAN: one((a) => new Atan(a)),
-  ABS: one((a) => new Abs(a)),
-  CEIL: one((a) => new Ceil(a)),
-  FLOOR: one((a) => new Floor(a)),
-  SGN: one((a) => new Sgn(a)),
-  FACTORIAL: one((a) => new Factorial(a)),
-};
-
-/** The builders by kind, looked up by the kind's identity. */
-const BUILDERS_BY_KIND: ReadonlyMap<TokenType, Builder> = new Map(
-  Object.entries(BUILDERS).map(([name, build]) => [TokenType[name as TokenTypeName], build]),
-);
 
 /**
  * The tree of a text, built in one pass: the scanner hands over the tokens
@@ -106,57 +79,139 @@ const BUILDERS_BY_KIND: ReadonlyMap<TokenType, Builder> = new Map(
  * be built is kept until the conversion has ended; from it on, nothing more
  * is built.
  */
-class TreeBuilder implements TokenSink, PostfixOutput {
+class TreeBuilder extends Conversion<TokenType> implements TokenSink {
   private readonly operands: Expression[] = [];
-  private readonly conversion = new Conversion(this);
   private tokens = 0;
   private failed = false;
   private failure: unknown = null;
-  /** The operand pushed last, for the builders; an empty stack is a range error. */
-  private readonly pop = (): Expression => {
-    const node = this.operands.pop();
-    if (node === undefined) throw new RangeError(`No operand left for "${this.current}"`);
-    return node;
-  };
-  private current = "";
 
   number(text: string, start: number, end: number, value: number): void {
     this.tokens++;
     if (isNaNReal(value)) this.fail(new FormatError("Invalid double", text.slice(start, end)));
     else if (!this.failed) this.operands.push(new Number(value));
-    this.conversion.operand();
+    this.operand();
   }
 
   word(type: TokenType, text: string): void {
     this.tokens++;
-    if (type !== TokenType.VAR) {
-      this.conversion.token(new Token(text, type));
+    if (type !== VAR) {
+      this.token(type);
       return;
     }
     if (!this.failed) this.operands.push(new Variable(text));
-    this.conversion.operand();
+    this.operand();
   }
 
-  /** An operator or function token, in postfix order. */
-  push(token: Token): void {
+  protected typeOf(type: TokenType): TokenType {
+    return type;
+  }
+
+  protected sign(_sign: TokenType, type: TokenType): TokenType {
+    return type;
+  }
+
+  /** Only a caller's function, which the keyword table never gives, would need its arguments counted. */
+  protected opened(): void {}
+
+  protected separated(): void {}
+
+  /** An operator or function, in postfix order. */
+  protected put(type: TokenType): void {
     if (this.failed) return;
-    const build = BUILDERS_BY_KIND.get(token.type);
-    if (build === undefined) {
-      this.fail(new FormatError(`Unsupported token: ${token}`));
-      return;
-    }
-    this.current = token.text;
     try {
-      this.operands.push(build(this.pop));
+      this.operands.push(this.build(type));
     } catch (error) {
       this.fail(error);
     }
   }
 
+  /**
+   * The node of an operator or function token, from the operands it pops:
+   * the first pop gives the right operand, the second the left one. The
+   * keyword table gives no FUNC token, so a caller's function has no case.
+   */
+  private build(type: TokenType): Expression {
+    switch (type) {
+      case PLUS: {
+        const b = this.pop(type);
+        return new Plus(this.pop(type), b);
+      }
+      case MINUS: {
+        const b = this.pop(type);
+        return new Minus(this.pop(type), b);
+      }
+      case TIMES: {
+        const b = this.pop(type);
+        return new Times(this.pop(type), b);
+      }
+      case DIV: {
+        const b = this.pop(type);
+        return new Divide(this.pop(type), b);
+      }
+      case UNMINUS:
+        return new UnaryMinus(this.pop(type));
+      case UNPLUS:
+        return new UnaryPlus(this.pop(type));
+      case MOD: {
+        const b = this.pop(type);
+        return new Modulo(this.pop(type), b);
+      }
+      case POW: {
+        const b = this.pop(type);
+        return new Power(this.pop(type), b);
+      }
+      case LOG: {
+        const arg = this.pop(type);
+        return new Log(this.pop(type), arg);
+      }
+      case ROOT: {
+        const arg = this.pop(type);
+        return root(this.pop(type), arg);
+      }
+      case EFUNC:
+        return new Exponential(this.pop(type));
+      case LN:
+        return new Ln(this.pop(type));
+      case SQRT:
+        return new Sqrt(this.pop(type));
+      case SIN:
+        return new Sin(this.pop(type));
+      case COS:
+        return new Cos(this.pop(type));
+      case TAN:
+        return new Tan(this.pop(type));
+      case ASIN:
+        return new Asin(this.pop(type));
+      case ACOS:
+        return new Acos(this.pop(type));
+      case ATAN:
+        return new Atan(this.pop(type));
+      case ABS:
+        return new Abs(this.pop(type));
+      case CEIL:
+        return new Ceil(this.pop(type));
+      case FLOOR:
+        return new Floor(this.pop(type));
+      case SGN:
+        return new Sgn(this.pop(type));
+      case FACTORIAL:
+        return new Factorial(this.pop(type));
+      default:
+        throw new FormatError(`Unsupported token: ${type.name}`);
+    }
+  }
+
+  /** The operand pushed last; an empty stack is a range error. */
+  private pop(type: TokenType): Expression {
+    const node = this.operands.pop();
+    if (node === undefined) throw new RangeError(`No operand left for ${type.name}`);
+    return node;
+  }
+
   /** The root of the tree, once the scanner has handed over every token. */
   tree(): Expression {
     if (this.tokens === 0) throw new FormatError("The given input string was empty.");
-    this.conversion.end();
+    this.end();
     if (this.failed) throw this.failure;
     if (this.operands.length > 1)
       throw new FormatError("The input String is not a correct expression");
@@ -174,9 +229,15 @@ class TreeBuilder implements TokenSink, PostfixOutput {
 
 /** Reads expression text into an `Expression` tree. One parser serves one call at a time. */
 export class Parser {
-  readonly lexer = new Lexer();
-  // Made on first use: a calculator makes a parser for every computation and never needs it.
+  // Made on first use: a calculator makes a parser for every computation and needs neither.
+  private _lexer: Lexer | null = null;
   private _userFunctions: Map<string, Handler> | null = null;
+
+  /** The parser's lexer, for the three steps of reading a text one by one. */
+  get lexer(): Lexer {
+    this._lexer ??= new Lexer();
+    return this._lexer;
+  }
 
   /** Handlers of the functions of FUNC tokens, by name; empty unless a caller fills it. */
   get userFunctions(): Map<string, Handler> {

@@ -51,6 +51,11 @@ function isNumberCharacter(code: number): boolean {
   return isDigit(code) || code === POINT;
 }
 
+/** The kind of a whole name: a keyword's when the name is one, VAR otherwise. */
+function nameType(name: string): TokenType {
+  return KEYWORDS.get(name) ?? VAR;
+}
+
 /** Whether a character goes on a name being read: no digit, no point, no keyword but "e". */
 function isNameCharacter(code: number): boolean {
   return !isNumberCharacter(code) && (code === LETTER_E || keywordOf(code) === undefined);
@@ -79,11 +84,6 @@ export function scan(input: string, sink: TokenSink): void {
   let name = "";
   /** The kind of the last token, for the "^" after "e"; none before the first. */
   let last: TokenType | null = null;
-  const endName = () => {
-    last = KEYWORDS.get(name) ?? VAR;
-    sink.word(last, name);
-    name = "";
-  };
   for (let i = 0; i < text.length; ) {
     const first = text.charCodeAt(i);
     if (isNumberCharacter(first)) {
@@ -105,7 +105,10 @@ export function scan(input: string, sink: TokenSink): void {
         }
       }
       // A digit ends the name being read, which comes first; a point does not.
-      if (digits > 0 && name !== "") endName();
+      if (digits > 0 && name !== "") {
+        sink.word(nameType(name), name);
+        name = "";
+      }
       let value = NOT_A_NUMBER;
       if (digits > EXACT_DIGITS && points < 2) value = decimalToReal(text.slice(i, end));
       else if (digits > 0 && points < 2)
@@ -124,7 +127,11 @@ export function scan(input: string, sink: TokenSink): void {
       i = end;
       continue;
     }
-    if (name !== "") endName();
+    if (name !== "") {
+      last = nameType(name);
+      sink.word(last, name);
+      name = "";
+    }
     i++;
     if (first === CARET) {
       if (last === null) throw new StateError('No previous token before "^"');
@@ -134,5 +141,5 @@ export function scan(input: string, sink: TokenSink): void {
     last = type;
     sink.word(type, text.charAt(i - 1));
   }
-  if (name !== "") endName();
+  if (name !== "") sink.word(nameType(name), name);
 }
