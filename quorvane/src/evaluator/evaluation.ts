@@ -1,10 +1,10 @@
 // How nodes evaluate their operands. A node's `evaluate` is the one
-// definition of its value. Near the root of the tree it calls its operands'
-// `evaluate` itself, with the depth one level further: each class at a call
-// site of its own, which JavaScript engines make fast when a site sees few
-// classes. From MAX_RECURSION levels down, and for the trees that nodes
-// derive while they evaluate, it asks `operandValue`, which evaluates on an
-// explicit stack that runs the same `evaluate` methods.
+// definition of its value. It calls its operands' `evaluate` itself, each
+// class at call sites of its own, which JavaScript engines make fast when a
+// site sees few classes, and passes them the depth `deeper` than its own. A
+// node that finds itself `beyond` the recursion, MAX_RECURSION levels down,
+// leaves itself to `valueBeyond`: an explicit stack that runs the same
+// `evaluate` methods.
 import type { Expression } from "../expression/expression.js";
 import type { Value } from "../expression/value.js";
 import { wrongKindError } from "../messages.js";
@@ -14,11 +14,11 @@ import { EvaluationType } from "./evaluation_type.js";
 
 /**
  * Where a node lies within an evaluation in progress: the number of levels
- * below the root while its operands are evaluated by recursion, or the
- * explicit stack that evaluates them. The engine passes it to `evaluate`;
- * callers, and a class's own `evaluate`, leave it out.
+ * below the root while nodes evaluate by recursion, or a place on the
+ * explicit stack. The engine passes it to `evaluate`; callers, and the
+ * `evaluate` of a caller's class, leave it out.
  */
-export type Depth = number | OperandStack;
+export type Depth = number | StackPlace;
 
 /** The depth of the root of an evaluation, once its mode and context are checked. */
 export function rootDepth(type: EvaluationType, context: ContextModel): Depth {
@@ -27,21 +27,35 @@ export function rootDepth(type: EvaluationType, context: ContextModel): Depth {
   return 0;
 }
 
-/** Whether a node at `depth` evaluates its operands by calling their `evaluate` with `depth + 1`. */
-export function shallow(depth: Depth): depth is number {
-  return typeof depth === "number" && depth < MAX_RECURSION;
+/** The depth of the operands of a node at `depth`. */
+export function deeper(depth: Depth): Depth {
+  return typeof depth === "number" ? depth + 1 : depth.stack.operandPlace;
 }
 
-/** The value of an operand, in mode `type`, of a node at `depth`. */
-export function operandValue(
-  operand: Expression,
+/** Whether a node at `depth` leaves its evaluation to the explicit stack. */
+export function beyond(depth: Depth): boolean {
+  return typeof depth === "number" ? depth > MAX_RECURSION : depth.isOperand;
+}
+
+/** The value of a node `beyond` the recursion. */
+export function valueBeyond(
+  node: Expression,
   type: EvaluationType,
   context: ContextModel,
   depth: Depth,
 ): Value {
-  if (typeof depth !== "number") return depth.operand(operand, type);
-  if (depth < MAX_RECURSION) return operand.evaluate(type, context, depth + 1);
-  return new OperandStack(context).evaluate(operand, type);
+  if (typeof depth === "number") return new OperandStack(context).evaluate(node, type);
+  return depth.stack.operand(node, type);
+}
+
+/** A place on the explicit stack: the node that a frame runs, or one of its operands. */
+class StackPlace {
+  constructor(
+    readonly stack: OperandStack,
+    readonly isOperand: boolean,
+  ) {
+    Object.freeze(this);
+  }
 }
 
 /**
@@ -55,7 +69,7 @@ export function operandValue(
  * run again repeats no effect: a caller's handler, for one, runs after all
  * of its arguments are known.
  */
-export class OperandStack {
+class OperandStack {
   /** The node and mode of each frame, the root first. */
   private readonly nodes: Expression[] = [];
   private readonly types: EvaluationType[] = [];
@@ -69,6 +83,9 @@ export class OperandStack {
   private readonly open = new Map<EvaluationType, Set<Expression>>();
   private requested: Expression | null = null;
   private requestedType: EvaluationType | null = null;
+  /** The place of the node that the running frame evaluates, and that of its operands. */
+  private readonly framePlace = new StackPlace(this, false);
+  readonly operandPlace = new StackPlace(this, true);
 
   constructor(private readonly context: ContextModel) {}
 
@@ -82,7 +99,7 @@ export class OperandStack {
       this.next = this.starts[top] as number;
       let value: Value;
       try {
-        value = node.evaluate(mode, this.context, this);
+        value = node.evaluate(mode, this.context, this.framePlace);
       } catch (signal) {
         if (signal !== this) throw signal;
         this.push(this.requested as Expression, this.requestedType as EvaluationType);

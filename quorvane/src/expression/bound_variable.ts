@@ -1,5 +1,5 @@
 import type { ContextModel } from "../evaluator/context_model.js";
-import { operandValue, rootDepth, shallow } from "../evaluator/evaluation.js";
+import { beyond, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.js";
 import type { EvaluationType } from "../evaluator/evaluation_type.js";
 import { type Expression, type Operand, toExpression } from "./expression.js";
 import type { PrintedPart } from "./printer.js";
@@ -14,9 +14,9 @@ export class BoundVariable extends Variable {
   }
 
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    return shallow(depth)
-      ? this.value.evaluate(type, context, depth + 1)
-      : operandValue(this.value, type, context, depth);
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    return this.value.evaluate(type, context, below);
   }
 
   override printedParts(): readonly PrintedPart[] {

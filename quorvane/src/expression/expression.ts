@@ -4,7 +4,7 @@
 // of their own would import each other.
 import { Interval, intervalOperand } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
-import { type Depth, operandValue, rootDepth, shallow } from "../evaluator/evaluation.js";
+import { beyond, type Depth, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { notAnExpressionError, operatorModeError, wrongKindError } from "../messages.js";
 import { realText } from "../shared/real_text.js";
@@ -24,11 +24,11 @@ export abstract class Expression {
   /**
    * The value of this tree in mode `type`, with variables looked up in
    * `context`. A node class defines it from the values of the operands it
-   * needs, each one obtained by its `evaluate`. Within the engine, `depth`
-   * tells where the node lies in an evaluation in progress, and operands
-   * are evaluated through `operandValue`, so that trees of any depth
-   * evaluate; callers leave `depth` out, and the arguments of a call without
-   * it are checked.
+   * needs, each one obtained by its `evaluate`. `depth` is the engine's own
+   * (see ../evaluator/evaluation.ts): where the node lies within an
+   * evaluation in progress, passed `deeper` to the operands, so that trees
+   * of any depth evaluate. Callers leave it out, and the mode and context of
+   * a call without it are checked.
    */
   abstract evaluate(type: EvaluationType, context: ContextModel, depth?: Depth): Value;
 
@@ -141,12 +141,10 @@ export abstract class UnaryOperator extends Expression {
 /** The sum first + second. */
 export class Plus extends BinaryOperator {
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    const a = shallow(depth)
-      ? this.first.evaluate(type, context, depth + 1)
-      : operandValue(this.first, type, context, depth);
-    const b = shallow(depth)
-      ? this.second.evaluate(type, context, depth + 1)
-      : operandValue(this.second, type, context, depth);
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    const a = this.first.evaluate(type, context, below);
+    const b = this.second.evaluate(type, context, below);
     if (type === INTERVAL) return intervalOperand(a).add(b as Interval);
     return realOperand(a) + realOperand(b);
   }
@@ -159,12 +157,10 @@ export class Plus extends BinaryOperator {
 /** The difference first − second. */
 export class Minus extends BinaryOperator {
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    const a = shallow(depth)
-      ? this.first.evaluate(type, context, depth + 1)
-      : operandValue(this.first, type, context, depth);
-    const b = shallow(depth)
-      ? this.second.evaluate(type, context, depth + 1)
-      : operandValue(this.second, type, context, depth);
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    const a = this.first.evaluate(type, context, below);
+    const b = this.second.evaluate(type, context, below);
     if (type === INTERVAL) return intervalOperand(a).subtract(b as Interval);
     return realOperand(a) - realOperand(b);
   }
@@ -177,12 +173,10 @@ export class Minus extends BinaryOperator {
 /** The product first × second. */
 export class Times extends BinaryOperator {
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    const a = shallow(depth)
-      ? this.first.evaluate(type, context, depth + 1)
-      : operandValue(this.first, type, context, depth);
-    const b = shallow(depth)
-      ? this.second.evaluate(type, context, depth + 1)
-      : operandValue(this.second, type, context, depth);
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    const a = this.first.evaluate(type, context, below);
+    const b = this.second.evaluate(type, context, below);
     if (type === INTERVAL) return intervalOperand(a).multiply(b as Interval);
     return realOperand(a) * realOperand(b);
   }
@@ -195,12 +189,10 @@ export class Times extends BinaryOperator {
 /** The quotient first ÷ second: IEEE division, so a finite non-zero value divided by ±0 is ±∞ and 0 ÷ 0 is NaN. */
 export class Divide extends BinaryOperator {
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    const a = shallow(depth)
-      ? this.first.evaluate(type, context, depth + 1)
-      : operandValue(this.first, type, context, depth);
-    const b = shallow(depth)
-      ? this.second.evaluate(type, context, depth + 1)
-      : operandValue(this.second, type, context, depth);
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    const a = this.first.evaluate(type, context, below);
+    const b = this.second.evaluate(type, context, below);
     if (type === INTERVAL) return intervalOperand(a).divide(b as Interval);
     return realOperand(a) / realOperand(b);
   }
@@ -213,12 +205,10 @@ export class Divide extends BinaryOperator {
 /** The Euclidean remainder of first ÷ second, never negative; only over the reals. */
 export class Modulo extends BinaryOperator {
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    const a = shallow(depth)
-      ? this.first.evaluate(type, context, depth + 1)
-      : operandValue(this.first, type, context, depth);
-    const b = shallow(depth)
-      ? this.second.evaluate(type, context, depth + 1)
-      : operandValue(this.second, type, context, depth);
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    const a = this.first.evaluate(type, context, below);
+    const b = this.second.evaluate(type, context, below);
     if (type !== REAL) throw operatorModeError("Modulo", type);
     return moduloReal(realOperand(a), realOperand(b));
   }
@@ -231,9 +221,9 @@ export class Modulo extends BinaryOperator {
 /** The negation of the operand: its sign flipped (−(0.0) is −0.0), or the interval negated. */
 export class UnaryMinus extends UnaryOperator {
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    const a = shallow(depth)
-      ? this.exp.evaluate(type, context, depth + 1)
-      : operandValue(this.exp, type, context, depth);
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    const a = this.exp.evaluate(type, context, below);
     if (type === INTERVAL) return intervalOperand(a).negate();
     return -realOperand(a);
   }

@@ -1,6 +1,6 @@
 import { Interval } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
-import { operandValue, rootDepth } from "../evaluator/evaluation.js";
+import { beyond, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { intervalModeError } from "../messages.js";
 import { type Expression, Literal, type Operand, toExpression } from "./expression.js";
@@ -24,8 +24,10 @@ export class IntervalLiteral extends Literal {
 
   /** INTERVAL: [lower, upper]; REAL: the bound when both are equal; otherwise an unsupported-operation error. */
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    const lower = realOperand(operandValue(this.min, REAL, context, depth));
-    const upper = realOperand(operandValue(this.max, REAL, context, depth));
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    const lower = realOperand(this.min.evaluate(REAL, context, below));
+    const upper = realOperand(this.max.evaluate(REAL, context, below));
     if (type === INTERVAL) return new Interval(lower, upper);
     if (type === REAL && lower === upper) return lower;
     throw intervalModeError(this.toString(), type);

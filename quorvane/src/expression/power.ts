@@ -1,12 +1,12 @@
 import type { ContextModel } from "../evaluator/context_model.js";
-import { operandValue, rootDepth, shallow } from "../evaluator/evaluation.js";
+import { beyond, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { operatorModeError } from "../messages.js";
 import { isNegative } from "../shared/reals.js";
 import { BinaryOperator, Divide, UnaryMinus } from "./expression.js";
 import type { PrintedPart } from "./printer.js";
 import { powReal } from "./real_arithmetic.js";
-import { realOperand } from "./value.js";
+import { realOperand, type Value } from "./value.js";
 
 /**
  * `first` raised to `second`, over the reals. A negative base raised to a
@@ -15,27 +15,26 @@ import { realOperand } from "./value.js";
  * not evaluated then.
  */
 export class Power extends BinaryOperator {
-  override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    const x = realOperand(
-      shallow(depth)
-        ? this.first.evaluate(type, context, depth + 1)
-        : operandValue(this.first, type, context, depth),
-    );
+  override evaluate(
+    type: EvaluationType,
+    context: ContextModel,
+    depth = rootDepth(type, context),
+  ): Value {
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    const x = realOperand(this.first.evaluate(type, context, below));
     if (type === EvaluationType.VECTOR) throw operatorModeError("Power", type);
     const second = this.second;
     if (isNegative(x) && second instanceof Divide) {
-      const r = realOperand(operandValue(new Power(x, second.first), type, context, depth));
-      const q = realOperand(operandValue(second.second, type, context, depth));
+      const r = realOperand(new Power(x, second.first).evaluate(type, context, below));
+      const q = realOperand(second.second.evaluate(type, context, below));
       // The value of Power(r, 1 ÷ q): a base and an exponent that are numbers take pow as it is.
       return powReal(r, 1 / q);
     }
     if (isNegative(x) && second instanceof UnaryMinus) {
-      return 1 / realOperand(operandValue(new Power(x, second.exp), type, context, depth));
+      return 1 / realOperand(new Power(x, second.exp).evaluate(type, context, below));
     }
-    const y = shallow(depth)
-      ? second.evaluate(type, context, depth + 1)
-      : operandValue(second, type, context, depth);
-    return powReal(x, realOperand(y));
+    return powReal(x, realOperand(second.evaluate(type, context, below)));
   }
 
   printedParts(): readonly PrintedPart[] {

@@ -1,5 +1,5 @@
 import type { ContextModel } from "../evaluator/context_model.js";
-import { operandValue, rootDepth } from "../evaluator/evaluation.js";
+import { beyond, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.js";
 import type { EvaluationType } from "../evaluator/evaluation_type.js";
 import { wrongKindError } from "../messages.js";
 import { Expression, Literal } from "./expression.js";
@@ -22,7 +22,9 @@ export class Variable extends Literal {
   }
 
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    return operandValue(boundExpression(context, this.name), type, context, depth);
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    return boundExpression(context, this.name).evaluate(type, context, below);
   }
 
   printedParts(): readonly PrintedPart[] {

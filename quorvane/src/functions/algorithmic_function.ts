@@ -1,5 +1,5 @@
 import type { ContextModel } from "../evaluator/context_model.js";
-import { operandValue, rootDepth } from "../evaluator/evaluation.js";
+import { beyond, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import type { Operand } from "../expression/expression.js";
 import { realOperand, type Value } from "../expression/value.js";
@@ -28,10 +28,12 @@ export class AlgorithmicFunction extends DefaultFunction {
   }
 
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
     if (type !== EvaluationType.REAL) throw functionModeError(this.name, type);
     const values: number[] = [];
     for (let i = 0; i < this.args.length; i++) {
-      values.push(realOperand(operandValue(this.args[i] as Variable, type, context, depth)));
+      values.push(realOperand((this.args[i] as Variable).evaluate(type, context, below)));
     }
     return this.handler(values);
   }

@@ -1,6 +1,6 @@
 import { Interval, intervalOperand } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
-import { operandValue, rootDepth, shallow } from "../evaluator/evaluation.js";
+import { beyond, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { BoundVariable } from "../expression/bound_variable.js";
 import type { Operand } from "../expression/expression.js";
@@ -34,13 +34,10 @@ export abstract class DefaultFunction extends MathFunction {
   }
 
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
     const arg = this.arg;
-    return this.compute(
-      type,
-      shallow(depth)
-        ? arg.evaluate(type, context, depth + 1)
-        : operandValue(arg, type, context, depth),
-    );
+    return this.compute(type, arg.evaluate(type, context, below));
   }
 
   /**

@@ -1,7 +1,7 @@
 // The logarithms. `Ln` derives from `Log` and `Log` builds `Ln` nodes, so
 // both live in one module.
 import type { ContextModel } from "../evaluator/context_model.js";
-import { operandValue, rootDepth } from "../evaluator/evaluation.js";
+import { beyond, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
 import { Divide, Number, type Operand } from "../expression/expression.js";
@@ -37,8 +37,10 @@ export class Log extends DefaultFunction {
   }
 
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
     if (type === EvaluationType.VECTOR) throw functionModeError(this.name, type);
-    return operandValue(this.asNaturalLogarithm(), type, context, depth);
+    return this.asNaturalLogarithm().evaluate(type, context, below);
   }
 }
 

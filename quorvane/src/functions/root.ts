@@ -1,5 +1,5 @@
 import type { ContextModel } from "../evaluator/context_model.js";
-import { operandValue, rootDepth } from "../evaluator/evaluation.js";
+import { beyond, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.js";
 import type { EvaluationType } from "../evaluator/evaluation_type.js";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
 import { Divide, Number, type Operand } from "../expression/expression.js";
@@ -40,7 +40,9 @@ export class Root extends DefaultFunction {
   }
 
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
-    return operandValue(this.asPower(), type, context, depth);
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    return this.asPower().evaluate(type, context, below);
   }
 
   override printedParts(): readonly PrintedPart[] {
