@@ -20,24 +20,24 @@ import { EvaluationType } from "./evaluation_type.js";
  */
 export type Depth = number | StackPlace;
 
-/** The depth of the root of an evaluation, once its mode and context are checked. */
+/** The depth of the root of an evaluation, once its mode and context are checked. @internal */
 export function rootDepth(type: EvaluationType, context: ContextModel): Depth {
   if (!(type instanceof EvaluationType)) throw wrongKindError("an evaluation type", type);
   if (!(context instanceof ContextModel)) throw wrongKindError("a context model", context);
   return 0;
 }
 
-/** The depth of the operands of a node at `depth`. */
+/** The depth of the operands of a node at `depth`. @internal */
 export function deeper(depth: Depth): Depth {
   return typeof depth === "number" ? depth + 1 : depth.stack.operandPlace;
 }
 
-/** Whether a node at `depth` leaves its evaluation to the explicit stack. */
+/** Whether a node at `depth` leaves its evaluation to the explicit stack. @internal */
 export function beyond(depth: Depth): boolean {
   return typeof depth === "number" ? depth > MAX_RECURSION : depth.isOperand;
 }
 
-/** The value of a node `beyond` the recursion. */
+/** The value of a node `beyond` the recursion. @internal */
 export function valueBeyond(
   node: Expression,
   type: EvaluationType,

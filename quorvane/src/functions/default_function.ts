@@ -19,8 +19,8 @@ export function wrapIntoVariable(operand: Operand): Variable {
  * The base of the built-in functions and of `AlgorithmicFunction`: the
  * arguments, one, two or any number, are wrapped into variables in order.
  * A function of one argument evaluates it, then computes its value from the
- * argument's value in `compute`: over the reals by `real`, over intervals
- * bound by bound where the function allows it. The functions whose value is
+ * argument's value: over the reals by `real`, in the other modes by
+ * `compute` (over intervals bound by bound where the function allows it). The functions whose value is
  * that of another tree (`Log`, `Root`) evaluate that tree instead.
  */
 export abstract class DefaultFunction extends MathFunction {
@@ -35,23 +35,21 @@ export abstract class DefaultFunction extends MathFunction {
 
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
     if (beyond(depth)) return valueBeyond(this, type, context, depth);
-    const below = deeper(depth);
-    const arg = this.arg;
-    return this.compute(type, arg.evaluate(type, context, below));
+    const value = this.arg.evaluate(type, context, deeper(depth));
+    return type === EvaluationType.REAL ? this.real(realOperand(value)) : this.compute(type, value);
   }
 
   /**
-   * The value from the argument's value: over the reals that of `real`,
-   * over intervals that of each bound for a function computed bound by
-   * bound, in every other case the unimplemented-mode error.
+   * The value from the argument's value in a mode other than REAL: over
+   * intervals that of each bound for a function computed bound by bound,
+   * in every other case the unimplemented-mode error.
    */
   protected compute(type: EvaluationType, value: Value): Value {
     if (type === EvaluationType.INTERVAL && this.isBoundByBound) {
       const x = intervalOperand(value);
       return new Interval(this.real(x.min), this.real(x.max));
     }
-    if (type !== EvaluationType.REAL) throw functionModeError(this.name, type);
-    return this.real(realOperand(value));
+    throw functionModeError(this.name, type);
   }
 
   /** Whether the function computes an interval bound by bound. */
