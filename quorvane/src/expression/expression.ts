@@ -87,9 +87,16 @@ export abstract class Literal extends Expression {
   abstract readonly value: unknown;
 }
 
-/** A real number (binary64) in the tree. Within the engine it shadows the global `Number`. */
+/**
+ * A real number (binary64) in the tree. Within the engine it shadows the
+ * global `Number`. It is a named class expression, not a declaration: a
+ * bundler renames a top-level class named like a global, and gives a
+ * renamed declaration its name back by redefining `name` (keepNames), after
+ * which V8 constructs the class several times more slowly; a class
+ * expression keeps its own name, whatever its binding is called.
+ */
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
-export class Number extends Literal {
+export const Number = class Number extends Literal {
   declare readonly value: number;
 
   constructor(value: number) {
@@ -110,7 +117,10 @@ export class Number extends Literal {
   printedParts(): readonly PrintedPart[] {
     return [realText(this.value)];
   }
-}
+};
+
+/** A `Number` node. */
+export type Number = InstanceType<typeof Number>;
 
 /**
  * An operator with two operands, `first` (left) and `second` (right). It
