@@ -12,8 +12,12 @@ class TokenList implements TokenSink {
     this.tokens.push(new Token(text.slice(start, end), TokenType.VAL));
   }
 
-  word(type: TokenType, text: string): void {
-    this.tokens.push(new Token(text, type));
+  name(type: TokenType, name: string): void {
+    this.tokens.push(new Token(name, type));
+  }
+
+  keyword(type: TokenType, text: string, at: number): void {
+    this.tokens.push(new Token(text.charAt(at), type));
   }
 }
 

@@ -92,14 +92,19 @@ class TreeBuilder extends Conversion<TokenType> implements TokenSink {
     this.operand();
   }
 
-  word(type: TokenType, text: string): void {
+  name(type: TokenType, name: string): void {
     this.tokens++;
     if (type !== VAR) {
       this.token(type);
       return;
     }
-    if (!this.failed) this.operands.push(new Variable(text));
+    if (!this.failed) this.operands.push(new Variable(name));
     this.operand();
+  }
+
+  keyword(type: TokenType): void {
+    this.tokens++;
+    this.token(type);
   }
 
   protected typeOf(type: TokenType): TokenType {

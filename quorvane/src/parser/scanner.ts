@@ -33,8 +33,10 @@ export interface TokenSink {
    * value, NaN when they are not a valid number.
    */
   number(text: string, start: number, end: number, value: number): void;
-  /** A name or a keyword: its kind (VAR for a name that is no keyword) and its text. */
-  word(type: TokenType, text: string): void;
+  /** A whole name: a keyword's kind when the name is one, VAR otherwise, and the name. */
+  name(type: TokenType, name: string): void;
+  /** A single-character keyword: its kind, and where it stands in `text`. */
+  keyword(type: TokenType, text: string, at: number): void;
 }
 
 /** The kind of a single-character keyword, by its code; undefined for any other character. */
@@ -106,11 +108,13 @@ export function scan(input: string, sink: TokenSink): void {
       }
       // A digit ends the name being read, which comes first; a point does not.
       if (digits > 0 && name !== "") {
-        sink.word(nameType(name), name);
+        sink.name(nameType(name), name);
         name = "";
       }
+      // A whole number is its mantissa as it is: most are, and no division is cheaper.
       let value = NOT_A_NUMBER;
       if (digits > EXACT_DIGITS && points < 2) value = decimalToReal(text.slice(i, end));
+      else if (digits > 0 && fractionDigits === 0 && points < 2) value = mantissa;
       else if (digits > 0 && points < 2)
         value = mantissa / (POWERS_OF_TEN[fractionDigits] as number);
       sink.number(text, i, end, value);
@@ -129,7 +133,7 @@ export function scan(input: string, sink: TokenSink): void {
     }
     if (name !== "") {
       last = nameType(name);
-      sink.word(last, name);
+      sink.name(last, name);
       name = "";
     }
     i++;
@@ -139,7 +143,7 @@ export function scan(input: string, sink: TokenSink): void {
       if (last === EFUNC) continue;
     }
     last = type;
-    sink.word(type, text.charAt(i - 1));
+    sink.keyword(type, text, i - 1);
   }
-  if (name !== "") sink.word(nameType(name), name);
+  if (name !== "") sink.name(nameType(name), name);
 }
