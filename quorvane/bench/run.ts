@@ -1,206 +1,179 @@
-// Throughput of quorvane against math.js and expr-eval: one-shot parse and
-// evaluation, and evaluation of parsed expressions. The engines run in
-// alternating rounds in one process; the medians of the rounds are reported.
+// quorvane's throughput against expr-eval and math.js, in three builds
+// and places: the built package in Node; a bundle of the sources as an
+// application's bundler makes it (standard class fields, the names of
+// classes kept, minified), in Node; and that bundle in Chromium, the engine
+// the app runs in, with its CPU unthrottled. Run with `npm run bench`, or
+// `npm run bench -- package bundle chromium` for some of the modes.
+import { accessSync, constants, mkdirSync, writeFileSync } from "node:fs";
+import { delimiter, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { chromium } from "@playwright/test";
 import { Parser as ExprEvalParser } from "expr-eval";
 import * as math from "mathjs";
-import { ContextModel, EvaluationType, Parser } from "../src/index.js";
-import { CORPUS, type CorpusEntry } from "./corpus.js";
+import { build, type Rolldown } from "vite";
+import type * as Quorvane from "../src/index.js";
+import { CORPUS } from "./corpus.js";
+import { engines } from "./engines.js";
+import { KINDS, type Kind, type Measurement, measure, type Options } from "./measure.js";
 
-const ROUNDS = 21;
-const WARM_UP_ROUNDS = 2;
-const ROUND_MS = 100;
+const OPTIONS = { rounds: 21, warmUpRounds: 2, roundMs: 100 };
+/** The targets against the fastest peer, by kind. */
+const TARGETS: Record<Kind, number> = { oneShot: 4, evaluateOnly: 3 };
+const LABELS: Record<Kind, string> = {
+  oneShot: "one-shot parse + evaluate",
+  evaluateOnly: "evaluate parsed expressions",
+};
 
-interface Engine {
-  readonly name: string;
-  readonly text: (entry: CorpusEntry) => string;
-  /** Parses and evaluates a text. */
-  readonly oneShot: (text: string) => unknown;
-  /** Parses and evaluates every text; the sum of the values. */
-  readonly oneShotAll: (texts: readonly string[]) => number;
-  /** Parses every text once, and returns what evaluates them all and sums the values. */
-  readonly prepareAll: (texts: readonly string[]) => () => number;
-}
-
-const exprEval = new ExprEvalParser();
-const { REAL } = EvaluationType;
-
-/** A value as a number to sum, so that no evaluation can be left out as unused. */
-function numeric(value: unknown): number {
-  return typeof value === "number" ? value : 0;
-}
-
-// Each engine has loops of its own, so that no call site is shared between engines.
-const ENGINES: readonly Engine[] = [
-  {
-    name: "quorvane",
-    text: (entry) => entry.quorvane,
-    oneShot: (text) => new Parser().parse(text).evaluate(REAL, new ContextModel()),
-    oneShotAll: (texts) => {
-      let sum = 0;
-      for (const text of texts)
-        sum += numeric(new Parser().parse(text).evaluate(REAL, new ContextModel()));
-      return sum;
-    },
-    prepareAll: (texts) => {
-      const trees = texts.map((text) => new Parser().parse(text));
-      const context = new ContextModel();
-      return () => {
-        let sum = 0;
-        for (const tree of trees) sum += numeric(tree.evaluate(REAL, context));
-        return sum;
-      };
-    },
-  },
-  {
-    name: "expr-eval",
-    text: (entry) => entry.exprEval,
-    oneShot: (text) => exprEval.evaluate(text),
-    oneShotAll: (texts) => {
-      let sum = 0;
-      for (const text of texts) sum += numeric(exprEval.evaluate(text));
-      return sum;
-    },
-    prepareAll: (texts) => {
-      const expressions = texts.map((text) => exprEval.parse(text));
-      return () => {
-        let sum = 0;
-        for (const expression of expressions) sum += numeric(expression.evaluate());
-        return sum;
-      };
-    },
-  },
-  {
-    name: "math.js",
-    text: (entry) => entry.mathjs,
-    oneShot: (text) => math.evaluate(text),
-    oneShotAll: (texts) => {
-      let sum = 0;
-      for (const text of texts) sum += numeric(math.evaluate(text));
-      return sum;
-    },
-    // The fastest form for parsed input: compiled once, evaluated many times.
-    prepareAll: (texts) => {
-      const compiled = texts.map((text) => math.compile(text));
-      return () => {
-        let sum = 0;
-        for (const expression of compiled) sum += numeric(expression.evaluate());
-        return sum;
-      };
-    },
-  },
-];
-
-/** The entries that every engine accepts with the same value. */
-function agreedCorpus(): CorpusEntry[] {
-  const agreed: CorpusEntry[] = [];
-  for (const entry of CORPUS) {
-    const values = ENGINES.map((engine) => {
-      try {
-        return engine.oneShot(engine.text(entry));
-      } catch {
-        return Symbol("failed");
-      }
-    });
-    if (values.every((value) => Object.is(value, values[0]))) agreed.push(entry);
-    else console.log(`  left out ${entry.quorvane}: ${values.map(String).join(" / ")}`);
-  }
-  return agreed;
-}
-
-let sink = 0;
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+/** The sources and the built package, from .bench/bench, where this script runs. */
+const SOURCES = here("../../src/index.ts");
+const PACKAGE = here("../../dist/index.js");
+const BROWSER_ENTRY = here("../../bench/browser_entry.ts");
+const OUT_DIR = here("../bundles");
 
 /** Collects garbage when the process allows it, so that no engine pays for another's. */
 const collectGarbage: () => void = (globalThis as { gc?: () => void }).gc ?? (() => {});
 
-/** Expressions per second of one task over the corpus, run for about ROUND_MS. */
-function throughput(task: () => number, expressions: number): number {
-  collectGarbage();
-  let runs = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  do {
-    sink += task();
-    runs++;
-    elapsed = performance.now() - start;
-  } while (elapsed < ROUND_MS);
-  return (runs * expressions * 1000) / elapsed;
+/** One chunk of JavaScript from an entry: minified, standard class fields, names of classes kept. */
+async function bundle(entry: string, format: "es" | "iife"): Promise<string> {
+  const output = (await build({
+    configFile: false,
+    logLevel: "silent",
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry, formats: [format], name: "quorvaneBenchmarkPage", fileName: "bundle" },
+      rolldownOptions: { output: { keepNames: true } },
+    },
+  })) as Rolldown.RolldownOutput[] | Rolldown.RolldownOutput;
+  const result = Array.isArray(output) ? output[0] : output;
+  const chunk = result?.output.find((item) => item.type === "chunk");
+  if (chunk === undefined || chunk.type !== "chunk") throw new Error(`no bundle of ${entry}`);
+  return chunk.code;
 }
+
+function measureInNode(quorvane: typeof Quorvane): Measurement {
+  return measure(engines(quorvane, ExprEvalParser, math), CORPUS, { ...OPTIONS, collectGarbage });
+}
+
+/** The Chromium to drive: `CHROMIUM_PATH` when set, else the first on `PATH`. */
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser"]) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not here; keep looking
+      }
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH to its executable.");
+}
+
+const MODES: Record<string, { readonly title: string; readonly run: () => Promise<Measurement> }> =
+  {
+    package: {
+      title: "the built package (dist), Node",
+      run: async () => measureInNode(await import(pathToFileURL(PACKAGE).href)),
+    },
+    bundle: {
+      title: "a bundle of the sources (standard class fields, names kept, minified), Node",
+      run: async () => {
+        mkdirSync(OUT_DIR, { recursive: true });
+        const file = join(OUT_DIR, "quorvane.js");
+        writeFileSync(file, await bundle(SOURCES, "es"));
+        return measureInNode(await import(pathToFileURL(file).href));
+      },
+    },
+    chromium: {
+      title: "the same bundle with the peers, Chromium, CPU unthrottled",
+      run: async () => {
+        const code = await bundle(BROWSER_ENTRY, "iife");
+        const browser = await chromium.launch({
+          executablePath: findChromium(),
+          args: ["--js-flags=--expose-gc", "--no-first-run", "--disable-sync"],
+        });
+        try {
+          const page = await browser.newPage();
+          await page.setContent("<!doctype html><title>quorvane benchmark</title>");
+          await page.addScriptTag({ content: code });
+          const options: Omit<Options, "collectGarbage"> = OPTIONS;
+          return await page.evaluate((o) => globalThis.quorvaneBenchmark(o), options);
+        } finally {
+          await browser.close();
+        }
+      },
+    },
+  };
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
-type Kind = "oneShot" | "evaluateOnly";
-const KINDS: readonly Kind[] = ["oneShot", "evaluateOnly"];
-
-/** Each engine's throughput of each kind, one sample per round. */
-type Samples = Map<string, Record<Kind, number[]>>;
-
-function measure(corpus: readonly CorpusEntry[]): Samples {
-  const tasks = ENGINES.map((engine) => {
-    const texts = corpus.map((entry) => engine.text(entry));
-    return {
-      engine,
-      oneShot: () => engine.oneShotAll(texts),
-      evaluateOnly: engine.prepareAll(texts),
-    };
-  });
-  const samples: Samples = new Map(
-    ENGINES.map((engine) => [engine.name, { oneShot: [], evaluateOnly: [] }]),
-  );
-  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
-    // Each round starts with another engine.
-    const order = tasks.map((_, i) => tasks[(i + round) % tasks.length] as (typeof tasks)[number]);
-    for (const task of order) {
-      const oneShot = throughput(task.oneShot, corpus.length);
-      const evaluateOnly = throughput(task.evaluateOnly, corpus.length);
-      if (round < WARM_UP_ROUNDS) continue;
-      const record = samples.get(task.engine.name);
-      record?.oneShot.push(oneShot);
-      record?.evaluateOnly.push(evaluateOnly);
-    }
-  }
-  return samples;
+/** Our speed over a peer's within each round: the engines of a round run within a second of each other. */
+function ratios(ours: readonly number[], peer: readonly number[]): number[] {
+  return ours.map((value, round) => value / (peer[round] as number));
 }
 
-/**
- * Our speed over a peer's: the median over the rounds of the ratio within
- * each round. The engines of one round run within a second of each other, so
- * a machine that slows down and speeds up over a run changes their ratio
- * far less than their throughputs.
- */
-function pairedRatio(ours: readonly number[], peer: readonly number[]): number {
-  return median(ours.map((value, round) => value / (peer[round] as number)));
-}
-
-function report(samples: Samples): void {
-  const ours = samples.get("quorvane");
+function report(measurement: Measurement): void {
+  const { samples } = measurement;
+  const ours = samples.quorvane;
   if (ours === undefined) return;
-  const format = (n: number) => Math.round(n).toLocaleString("en-US").padStart(12);
+  console.log(`  ${measurement.corpus} of ${CORPUS.length} expressions agree in all three engines`);
+  for (const line of measurement.leftOut) console.log(`  left out ${line}`);
+  const format = (n: number) => Math.round(n).toLocaleString("en-US").padStart(11);
   for (const kind of KINDS) {
-    console.log(
-      `\n${kind === "oneShot" ? "one-shot parse + evaluate" : "evaluate parsed expressions"} (expressions per second, median of ${ROUNDS} rounds; ratios: median of the rounds' ratios)`,
-    );
+    console.log(`  ${LABELS[kind]} (expressions per second, median of ${OPTIONS.rounds} rounds)`);
     let slowest = Number.POSITIVE_INFINITY;
-    for (const [name, result] of samples) {
-      let ratio = "";
+    for (const [name, result] of Object.entries(samples)) {
+      let line = `    ${name.padEnd(10)}${format(median(result[kind]))}`;
       if (name !== "quorvane") {
-        const factor = pairedRatio(ours[kind], result[kind]);
+        const perRound = ratios(ours[kind], result[kind]);
+        const factor = median(perRound);
         slowest = Math.min(slowest, factor);
-        ratio = `   quorvane is ${factor.toFixed(2)}×`;
+        line += `   quorvane is ${factor.toFixed(2)}× (rounds ${Math.min(...perRound).toFixed(2)}–${Math.max(...perRound).toFixed(2)}×)`;
       }
-      console.log(`  ${name.padEnd(10)}${format(median(result[kind]))}${ratio}`);
+      console.log(line);
     }
+    const target = TARGETS[kind];
     console.log(
-      `  target ≥ 2× the fastest peer: ${slowest.toFixed(2)}× ${slowest >= 2 ? "(met)" : "(missed)"}`,
+      `    target ≥ ${target}× the fastest peer: ${slowest.toFixed(2)}× ${slowest >= target ? "(met)" : "(missed)"}`,
     );
   }
+  console.log(`  (sum of all values: ${measurement.sink})`);
 }
 
+/** How long a variable bound to an expression that uses it takes to end in its RangeError, in ms. */
+async function cyclicBinding(): Promise<number[]> {
+  const { ContextModel, EvaluationType, Plus, Variable }: typeof Quorvane = await import(
+    pathToFileURL(PACKAGE).href
+  );
+  const context = new ContextModel();
+  context.variables.set("x", new Plus(new Variable("x"), 1));
+  return Array.from({ length: 5 }, () => {
+    const start = performance.now();
+    try {
+      new Variable("x").evaluate(EvaluationType.REAL, context);
+    } catch (error) {
+      if (!(error instanceof RangeError)) throw error;
+    }
+    return performance.now() - start;
+  });
+}
+
+const requested = process.argv.slice(2);
+const modes = requested.length > 0 ? requested : Object.keys(MODES);
 console.log("quorvane benchmark");
-const corpus = agreedCorpus();
-console.log(`${corpus.length} of ${CORPUS.length} expressions agree in all three engines`);
-report(measure(corpus));
-// Printing the sum keeps every value in use.
-console.log(`\n(sum of all values: ${sink})`);
+for (const name of modes) {
+  const mode = MODES[name];
+  if (mode === undefined) throw new Error(`unknown mode ${name}: one of ${Object.keys(MODES)}`);
+  console.log(`\n${name}: ${mode.title}`);
+  report(await mode.run());
+}
+const times = await cyclicBinding();
+console.log(
+  `\ncyclic binding (x bound to x+1) to its RangeError: ${times.map((t) => t.toFixed(2)).join(", ")} ms`,
+);

@@ -1,6 +1,4 @@
 // quorvane: the public API of the expression engine.
-import "./expression/shorthands.js";
-
 export { Interval } from "./algebra/interval.js";
 export {
   ArgumentError,
@@ -11,29 +9,26 @@ export {
 } from "./errors.js";
 export { ContextModel } from "./evaluator/context_model.js";
 export { EvaluationType } from "./evaluator/evaluation_type.js";
-export { BinaryOperator } from "./expression/binary_operator.js";
 export { BoundVariable } from "./expression/bound_variable.js";
-export { Divide } from "./expression/divide.js";
 export {
-  type EvaluationStep,
-  type EvaluationSteps,
-  ModeStep,
-  type Value,
-} from "./expression/evaluation_step.js";
-export { Expression } from "./expression/expression.js";
+  BinaryOperator,
+  Divide,
+  Expression,
+  Literal,
+  Minus,
+  Modulo,
+  Number,
+  type Operand,
+  Plus,
+  Times,
+  UnaryMinus,
+  UnaryOperator,
+} from "./expression/expression.js";
 export { IntervalLiteral } from "./expression/interval_literal.js";
-export { Literal } from "./expression/literal.js";
-export { Minus } from "./expression/minus.js";
-export { Modulo } from "./expression/modulo.js";
-export { Number } from "./expression/number.js";
-export { Plus } from "./expression/plus.js";
 export { Power } from "./expression/power.js";
 export type { PrintedPart } from "./expression/printer.js";
-export { Times } from "./expression/times.js";
-export type { Operand } from "./expression/to_expression.js";
-export { UnaryMinus } from "./expression/unary_minus.js";
-export { UnaryOperator } from "./expression/unary_operator.js";
 export { UnaryPlus } from "./expression/unary_plus.js";
+export type { Value } from "./expression/value.js";
 export { Variable } from "./expression/variable.js";
 export { Abs } from "./functions/abs.js";
 export { Acos } from "./functions/acos.js";

@@ -68,7 +68,7 @@ describe(`input ${DEPTH} levels deep`, () => {
 });
 
 describe("deep trees on the explicit stack", () => {
-  // Trees too deep for a real form are evaluated on the explicit stack, in
+  // Trees deeper than the recursion are evaluated on the explicit stack, in
   // the same order, so the first error is the same.
   test.each([
     ["the deepest operand of a left-deep sum", `x+${sum}+y`, "x"],
@@ -83,7 +83,7 @@ describe("deep trees on the explicit stack", () => {
     }
   });
 
-  test("trees about as deep as the deepest real form evaluate alike on either side of it", () => {
+  test("trees about as deep as the recursion goes evaluate alike on either side of it", () => {
     for (let depth = MAX_RECURSION - 2; depth <= MAX_RECURSION + 2; depth++) {
       const right = parse(`${"(2+".repeat(depth)}1${")".repeat(depth)}`);
       const left = parse(`${"-".repeat(depth)}(1${"*2".repeat(depth)})`);

@@ -283,6 +283,22 @@ describe("trees evaluated again", () => {
     expect(tree.toString()).toBe(printed);
   });
 
+  test("equal a fresh parse of their text, and leave their context as it was, in every mode", () => {
+    const text = "(-8)^(2/3)+log(2,8)*nrt(3,27)-x%2";
+    const tree = parse(text);
+    const context = new ContextModel();
+    context.variables.set("x", parse("5"));
+    for (let i = 0; i < 2; i++)
+      expect(tree.evaluate(REAL, context)).toBe(3.9999999999999996 + 9 - 1);
+    // Over intervals and vectors, % and ^ fail.
+    expect(failure(() => tree.evaluate(INTERVAL, context)).kind).toBe("TypeError");
+    expect(failure(() => tree.evaluate(VECTOR, context)).kind).toBe("UnimplementedError");
+    const fresh = new ContextModel();
+    fresh.variables.set("x", parse("5"));
+    expect(tree).toStrictEqual(parse(text));
+    expect(context).toStrictEqual(fresh);
+  });
+
   test("share subtrees: a subtree evaluates alike as a root and inside its tree", () => {
     const tree = parse("(1+2)*(1+2)") as Times;
     const context = new ContextModel();

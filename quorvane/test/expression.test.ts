@@ -45,6 +45,15 @@ describe("construction", () => {
     [null, "null is not a valid expression!"],
     [{ toString: () => "thing" }, "thing is not a valid expression!"],
     [Object.create(null), "[object Object] is not a valid expression!"],
+    [
+      {
+        toString() {
+          throw new Error("no printed form");
+        },
+      },
+      "[object Object] is not a valid expression!",
+    ],
+    [Symbol("s"), "Symbol(s) is not a valid expression!"],
   ])("%j is no operand: argument error", (operand, message) => {
     const error = caught(() => new Plus(1, operand as unknown as Expression));
     expect(error).toBeInstanceOf(ArgumentError);

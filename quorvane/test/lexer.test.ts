@@ -28,6 +28,8 @@ describe("tokenize", () => {
     ["NaN", "VAR NaN"],
     ["e^2", "EFUNC e, VAL 2"],
     ["2^2", "VAL 2, POW ^, VAL 2"],
+    ["x^2", "VAR x, POW ^, VAL 2"],
+    ["sin^e^2", "SIN sin, POW ^, EFUNC e, VAL 2"],
     ["x2y", "VAR x, VAL 2, VAR y"],
     ["2x", "VAL 2, VAR x"],
     ["x.", "VAL ., VAR x"],

@@ -3,7 +3,7 @@ import { describe, expect, test } from "vitest";
 import * as source from "../src/index.js";
 
 const entry = new URL("../dist/index.js", import.meta.url);
-const declarations = new URL("../dist/expression/expression.d.ts", import.meta.url);
+const declarations = new URL("../dist/expression/variable.d.ts", import.meta.url);
 
 // The test command builds the engine before it runs the tests.
 describe.skipIf(!existsSync(entry))("the built package", () => {
@@ -16,6 +16,8 @@ describe.skipIf(!existsSync(entry))("the built package", () => {
   });
 
   test("declares no internal member", () => {
-    expect(readFileSync(declarations, "utf8")).not.toMatch(/_realForm\(/);
+    const variable = readFileSync(declarations, "utf8");
+    expect(variable).toMatch(/constructor\(name: string\);/);
+    expect(variable).not.toMatch(/constructor\(name: string, value/);
   });
 });

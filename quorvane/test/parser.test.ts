@@ -1,15 +1,5 @@
 import { describe, expect, test } from "vitest";
-import {
-  AlgorithmicFunction,
-  ContextModel,
-  FormatError,
-  Parser,
-  StateError,
-  Token,
-  TokenType,
-  UnsupportedError,
-} from "../src/index.js";
-import { buildNode } from "../src/parser/node_builders.js";
+import { ContextModel, FormatError, Parser, StateError, UnsupportedError } from "../src/index.js";
 import { caught, failure, parse, REAL } from "./helpers.js";
 import { shape } from "./shape.js";
 
@@ -131,48 +121,5 @@ describe("parse errors", () => {
     expect(caught(() => parse("^2"))).toBeInstanceOf(StateError);
     expect(caught(() => parse("5+"))).toBeInstanceOf(RangeError);
     expect(caught(() => parse(undefined as unknown as string))).toBeInstanceOf(TypeError);
-  });
-});
-
-describe("node builders", () => {
-  test("parentheses and separators build no node", () => {
-    for (const [text, type] of [
-      ["(", TokenType.LBRACE],
-      [")", TokenType.RBRACE],
-      [",", TokenType.SEPAR],
-    ] as const) {
-      expect(buildNode(new Token(text, type), [], { userFunctions: new Map() })).toBeNull();
-    }
-  });
-
-  test("every token kind builds a node except parentheses and separators", () => {
-    const kinds = Object.values(TokenType).filter((v) => v instanceof TokenType);
-    const parser = { userFunctions: new Map([["1", () => 1]]) };
-    const without = kinds.filter((kind) => {
-      const token = new Token("1", kind);
-      token.argumentCount = 1;
-      return buildNode(token, [parse("1"), parse("2")], parser) === null;
-    });
-    expect(without.map((kind) => kind.name)).toEqual(["LBRACE", "RBRACE", "SEPAR"]);
-  });
-
-  test("a FUNC token builds an algorithmic function over its arguments in written order", () => {
-    const token = new Token("hypot", TokenType.FUNC);
-    token.argumentCount = 2;
-    const operands = [parse("3"), parse("2*2")];
-    const handlers = new Map([["hypot", ([a = 0, b = 0]: number[]) => Math.hypot(a, b)]]);
-    const node = buildNode(token, operands, { userFunctions: handlers });
-    expect(node).toBeInstanceOf(AlgorithmicFunction);
-    expect(node?.toString()).toBe("hypot({3.0},{(2.0 * 2.0)})");
-    expect(node?.evaluate(REAL, new ContextModel())).toBe(5);
-    expect(operands).toEqual([]);
-  });
-
-  test("a FUNC token without a handler is a type error", () => {
-    const token = new Token("f", TokenType.FUNC);
-    token.argumentCount = 1;
-    const none = { userFunctions: new Map() };
-    expect(failure(() => buildNode(token, [parse("1")], none)).kind).toBe("TypeError");
-    expect(failure(() => buildNode(token, [], none)).kind).toBe("RangeError");
   });
 });

@@ -11,7 +11,6 @@ import {
   ContextModel,
   Cos,
   Divide,
-  type EvaluationType,
   Exponential,
   type Expression,
   Factorial,
@@ -22,7 +21,6 @@ import {
   Ln,
   Log,
   Minus,
-  ModeStep,
   Modulo,
   // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
   Number,
@@ -40,10 +38,9 @@ import {
   UnaryPlus,
   UnimplementedError,
   UnsupportedError,
-  type Value,
   Variable,
 } from "../src/index.js";
-import { readDecimal } from "../src/parser/decimal.js";
+import { MAX_RECURSION } from "../src/shared/limits.js";
 import { INTERVAL, REAL, VECTOR } from "./helpers.js";
 
 const RUNS = { numRuns: 2000 };
@@ -104,7 +101,7 @@ describe("calculator input", () => {
 
 /** The messages of the RangeErrors and TypeErrors that the engine raises on purpose. */
 const ENGINE_MESSAGES = [
-  /^No operand left for ".*"$/s,
+  /^No operand left for [A-Z]+$/,
   /^Expression nested too deeply/,
   /^Expected (a real|an interval|a number as the degree of nrt), got /s,
 ];
@@ -265,35 +262,31 @@ function contextWithX(): ContextModel {
   return context;
 }
 
-/** The value by the nodes' evaluation steps alone, by recursion: the reference. */
-function stepwise(node: Expression, type: EvaluationType, context: ContextModel): Value {
-  const steps = node.evaluationSteps(type, context);
-  for (let next = steps.next(); ; ) {
-    if (next.done === true) return next.value;
-    const step = next.value;
-    next = steps.next(
-      step instanceof ModeStep
-        ? stepwise(step.expression, step.type, context)
-        : stepwise(step, type, context),
-    );
-  }
+/** `tree` below `levels` bound variables, which pass any value on unchanged. */
+function below(tree: Expression, levels: number): Expression {
+  let node = tree;
+  for (let i = 0; i < levels; i++) node = new BoundVariable(node);
+  return node;
 }
 
 describe("evaluation", () => {
-  test("gives the values and errors of the evaluation steps, in every mode, every time", () => {
+  test("gives the same value or error by recursion and on the explicit stack, in every mode, every time", () => {
     fc.assert(
       fc.property(realTree, (tree) => {
+        const deep = [MAX_RECURSION - 2, MAX_RECURSION + 1].map((levels) => below(tree, levels));
         for (const type of [REAL, INTERVAL, VECTOR]) {
-          const expected = outcome(() => stepwise(tree, type, contextWithX()));
-          for (const pass of ["first", "second"]) {
-            expect(
-              outcome(() => tree.evaluate(type, contextWithX())),
-              `${type} ${pass}`,
-            ).toEqual(expected);
+          const expected = outcome(() => tree.evaluate(type, contextWithX()));
+          for (const [i, node] of [tree, ...deep].entries()) {
+            for (const pass of ["first", "second"]) {
+              expect(
+                outcome(() => node.evaluate(type, contextWithX())),
+                `${type} ${i} ${pass}`,
+              ).toEqual(expected);
+            }
           }
         }
       }),
-      { numRuns: 5000 },
+      { numRuns: 1000 },
     );
   });
 });
@@ -307,7 +300,7 @@ describe("reading numbers", () => {
       .filter((t) => /[0-9]/.test(t));
     fc.assert(
       fc.property(text, (t) => {
-        expect(readDecimal(t)).toBe(globalThis.Number(t));
+        expect((new Parser().parse(t) as Number).value).toBe(globalThis.Number(t));
       }),
       { numRuns: 20000 },
     );

@@ -106,4 +106,19 @@ describe("Lexer keywords", () => {
     expect(keywords.get("{")).toBe(TokenType.LBRACE);
     expect((keywords as unknown as { set?: unknown }).set).toBeUndefined();
   });
+
+  test("are the same for every lexer, and no caller can change them", () => {
+    const keywords = new Lexer().keywords;
+    expect(new Lexer().keywords).toBe(keywords);
+    for (const change of [
+      () => Map.prototype.set.call(keywords, "sin", TokenType.VAR),
+      () => Map.prototype.delete.call(keywords, "sin"),
+      () => Map.prototype.clear.call(keywords),
+    ]) {
+      expect(change).toThrow(TypeError);
+    }
+    expect(Object.isFrozen(keywords)).toBe(true);
+    expect(new Lexer().tokenize("sin").map((token) => token.type)).toEqual([TokenType.SIN]);
+    expect(keywords.size).toBe(27);
+  });
 });

@@ -10,15 +10,19 @@ import { isReal, NEGATIVE_INFINITY, NOT_A_NUMBER, POSITIVE_INFINITY } from "../s
  * bounds with binary64 arithmetic; NaN bounds pass through them.
  */
 export class Interval {
-  readonly min: number;
-  readonly max: number;
+  declare readonly min: number;
+  declare readonly max: number;
   /** True only for the one shared empty interval. */
-  readonly isEmpty: boolean = false;
+  declare readonly isEmpty: boolean;
 
-  constructor(min: number, max: number) {
+  constructor(min: number, max: number);
+  /** @internal */
+  constructor(min: number, max: number, isEmpty: boolean);
+  constructor(min: number, max: number, isEmpty = false) {
     if (!isReal(min) || !isReal(max)) throw wrongKindError("real bounds", [min, max]);
     this.min = min;
     this.max = max;
+    this.isEmpty = isEmpty;
   }
 
   /** Whether the lower bound is 0 or more. */
@@ -123,6 +127,4 @@ export function intervalOperand(value: unknown): Interval {
 }
 
 /** The one empty interval, with NaN bounds; every operation that yields an empty interval returns it. */
-const emptyInterval: Interval = new Interval(NOT_A_NUMBER, NOT_A_NUMBER);
-(emptyInterval as { isEmpty: boolean }).isEmpty = true;
-Object.freeze(emptyInterval);
+const emptyInterval: Interval = Object.freeze(new Interval(NOT_A_NUMBER, NOT_A_NUMBER, true));

@@ -4,6 +4,10 @@ export class EvaluationType {
   static readonly INTERVAL = new EvaluationType("INTERVAL");
   static readonly VECTOR = new EvaluationType("VECTOR");
 
+  static {
+    Object.freeze(EvaluationType);
+  }
+
   private constructor(readonly name: string) {
     Object.freeze(this);
   }

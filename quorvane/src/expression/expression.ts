@@ -1,98 +1,36 @@
-import { ContextModel } from "../evaluator/context_model.js";
+// The base of the tree and the nodes its operator shorthands build. They
+// share one module: the shorthands of `Expression` build operators, which
+// derive from `Expression` and turn numbers into `Number` nodes, so modules
+// of their own would import each other.
+import { Interval, intervalOperand } from "../algebra/interval.js";
+import type { ContextModel } from "../evaluator/context_model.js";
+import { beyond, type Depth, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { stepsByRecursion } from "../evaluator/step_runner.js";
-import { wrongKindError } from "../messages.js";
-import type { Divide } from "./divide.js";
-import type { EvaluationSteps, Value } from "./evaluation_step.js";
-import type { Minus } from "./minus.js";
-import type { Modulo } from "./modulo.js";
-import type { Plus } from "./plus.js";
+import { notAnExpressionError, operatorModeError, wrongKindError } from "../messages.js";
+import { realText } from "../shared/real_text.js";
+import { isReal } from "../shared/reals.js";
 import { type PrintedPart, printExpression } from "./printer.js";
-import type { Times } from "./times.js";
-import type { UnaryMinus } from "./unary_minus.js";
+import { moduloReal } from "./real_arithmetic.js";
+import { realOperand, type Value } from "./value.js";
 
-/** The value of a tree over the reals as a closure over its nodes' closures. */
-export type RealForm = () => number;
-
-/** The states of a root over the reals: evaluated once, or its tree has no real form. */
-const EVALUATED_ONCE = 1;
-const NO_REAL_FORM = 0;
-
-/** The key under which a root keeps its state over the reals. */
-const REAL = Symbol("real form");
+const { INTERVAL, REAL } = EvaluationType;
 
 /**
  * A node of an expression tree. Nodes are immutable and may be shared by
- * several trees. A class defines its evaluation in `evaluationSteps` and its
- * printed form in `printedParts`; evaluation and printing run them over
- * trees of any depth the memory holds. The engine's operators and functions
- * of one argument compute their value from their operands' values in
- * `compute`, and evaluate by recursion down to MAX_RECURSION.
- *
- * Over the reals, a tree of the engine's nodes evaluated a second time gets
- * a real form, kept by its root: closures over the nodes' closures that
- * compute the same operations in the same order, with the same errors,
- * without looking at the nodes again. (A first evaluation allocates
- * nothing; making the closures pays from the second on.) Trees with free
- * variables, functions of callers or more than MAX_RECURSION levels have
- * none.
+ * several trees; evaluation and printing never change them. Each class
+ * defines its value in `evaluate` and its printed form in `printedParts`.
  */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface below declares the shorthands that ./shorthands.ts installs.
 export abstract class Expression {
   /**
-   * A root's state over the reals: EVALUATED_ONCE, NO_REAL_FORM or its real
-   * form, a property of the root from its first evaluation over the reals
-   * on. It changes nothing the node shows; a frozen (or sealed) root keeps
-   * none and is evaluated the first way every time.
-   * @internal
+   * The value of this tree in mode `type`, with variables looked up in
+   * `context`. A node class defines it from the values of the operands it
+   * needs, each one obtained by its `evaluate`. `depth` is the engine's own
+   * (see ../evaluator/evaluation.ts): where the node lies within an
+   * evaluation in progress, passed `deeper` to the operands, so that trees
+   * of any depth evaluate. Callers leave it out, and the mode and context of
+   * a call without it are checked.
    */
-  declare [REAL]?: RealForm | typeof EVALUATED_ONCE | typeof NO_REAL_FORM;
-
-  /** The value of this tree in the given mode, with variables looked up in `context`. */
-  evaluate(type: EvaluationType, context: ContextModel): Value {
-    if (!(type instanceof EvaluationType)) {
-      throw wrongKindError("an evaluation type", type);
-    }
-    if (!(context instanceof ContextModel)) {
-      throw wrongKindError("a context model", context);
-    }
-    if (type === EvaluationType.REAL) {
-      const state = this[REAL];
-      if (typeof state === "function") return state();
-      if (state === undefined) {
-        if (Object.isExtensible(this)) this[REAL] = EVALUATED_ONCE;
-      } else if (state === EVALUATED_ONCE && Object.isExtensible(this)) {
-        const form = this._realForm(0);
-        this[REAL] = form ?? NO_REAL_FORM;
-        if (form !== null) return form();
-      }
-    }
-    return this._value(type, context, 0);
-  }
-
-  /**
-   * The value of this node, `depth` levels below the root of the
-   * evaluation: its evaluation steps, run by recursion.
-   * @internal
-   */
-  _value(type: EvaluationType, context: ContextModel, depth: number): Value {
-    return stepsByRecursion(this, type, context, depth);
-  }
-
-  /**
-   * The real form of this node's tree, `depth` levels below its root; null
-   * where there is none.
-   * @internal
-   */
-  _realForm(_depth: number): RealForm | null {
-    return null;
-  }
-
-  /**
-   * This node's evaluation: yields the expressions whose values it needs, in
-   * order, and returns its value. Called by the evaluator, not by callers.
-   */
-  abstract evaluationSteps(type: EvaluationType, context: ContextModel): EvaluationSteps;
+  abstract evaluate(type: EvaluationType, context: ContextModel, depth?: Depth): Value;
 
   /** This node's printed form as text and child nodes, joined with nothing between them. */
   abstract printedParts(): readonly PrintedPart[];
@@ -100,26 +38,207 @@ export abstract class Expression {
   toString(): string {
     return printExpression(this);
   }
-}
 
-/** The operator shorthands; they are installed by ./shorthands.ts. */
-export interface Expression {
   /** `Plus`(this, other). */
-  add(other: Expression): Plus;
+  add(other: Expression): Plus {
+    return new Plus(this, other);
+  }
+
   /** `Minus`(this, other). */
-  subtract(other: Expression): Minus;
+  subtract(other: Expression): Minus {
+    return new Minus(this, other);
+  }
+
   /** `Times`(this, other). */
-  multiply(other: Expression): Times;
+  multiply(other: Expression): Times {
+    return new Times(this, other);
+  }
+
   /** `Divide`(this, other). */
-  divide(other: Expression): Divide;
+  divide(other: Expression): Divide {
+    return new Divide(this, other);
+  }
+
   /** `Modulo`(this, other). */
-  modulo(other: Expression): Modulo;
+  modulo(other: Expression): Modulo {
+    return new Modulo(this, other);
+  }
+
   /** `UnaryMinus`(this). */
-  negate(): UnaryMinus;
+  negate(): UnaryMinus {
+    return new UnaryMinus(this);
+  }
 }
 
-/** A value that must be an expression, such as a context's binding: anything else is a type error. */
-export function checkedExpression(value: unknown): Expression {
-  if (value instanceof Expression) return value;
-  throw wrongKindError("an expression", value);
+/** What a node's constructor takes where it needs an operand: an expression or a number. */
+export type Operand = Expression | number | bigint;
+
+/** An expression unchanged; a number (real or integer) as a new `Number` holding it as a real. */
+export function toExpression(operand: Operand): Expression {
+  if (operand instanceof Expression) return operand;
+  if (typeof operand === "number") return new Number(operand);
+  if (typeof operand === "bigint") return new Number(globalThis.Number(operand));
+  throw notAnExpressionError(operand);
+}
+
+/** A leaf of the tree that holds a value: a number, a variable, or an interval literal. */
+export abstract class Literal extends Expression {
+  /** The number of a `Number`, the bound expression of a `BoundVariable`; absent (null) otherwise. */
+  abstract readonly value: unknown;
+}
+
+/**
+ * A real number (binary64) in the tree. Within the engine it shadows the
+ * global `Number`. It is a named class expression, not a declaration: a
+ * bundler renames a top-level class named like a global, and gives a
+ * renamed declaration its name back by redefining `name` (keepNames), after
+ * which V8 constructs the class several times more slowly; a class
+ * expression keeps its own name, whatever its binding is called.
+ */
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
+export const Number = class Number extends Literal {
+  declare readonly value: number;
+
+  constructor(value: number) {
+    super();
+    if (!isReal(value)) throw wrongKindError("a real", value);
+    this.value = value;
+  }
+
+  /** REAL and VECTOR: the number; INTERVAL: [value, value], the interval of IntervalLiteral(this, this). */
+  override evaluate(
+    type: EvaluationType,
+    context: ContextModel,
+    _depth = rootDepth(type, context),
+  ) {
+    return type === INTERVAL ? new Interval(this.value, this.value) : this.value;
+  }
+
+  printedParts(): readonly PrintedPart[] {
+    return [realText(this.value)];
+  }
+};
+
+/** A `Number` node. */
+export type Number = InstanceType<typeof Number>;
+
+/**
+ * An operator with two operands, `first` (left) and `second` (right). It
+ * evaluates `first` before `second`, always both, except where `Power` says
+ * otherwise.
+ */
+export abstract class BinaryOperator extends Expression {
+  declare readonly first: Expression;
+  declare readonly second: Expression;
+
+  constructor(first: Operand, second: Operand) {
+    super();
+    this.first = toExpression(first);
+    this.second = toExpression(second);
+  }
+}
+
+/** An operator with one operand, `exp`. */
+export abstract class UnaryOperator extends Expression {
+  declare readonly exp: Expression;
+
+  constructor(exp: Operand) {
+    super();
+    this.exp = toExpression(exp);
+  }
+}
+
+/** The sum first + second. */
+export class Plus extends BinaryOperator {
+  override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    const a = this.first.evaluate(type, context, below);
+    const b = this.second.evaluate(type, context, below);
+    if (type === INTERVAL) return intervalOperand(a).add(b as Interval);
+    return realOperand(a) + realOperand(b);
+  }
+
+  printedParts(): readonly PrintedPart[] {
+    return ["(", this.first, " + ", this.second, ")"];
+  }
+}
+
+/** The difference first − second. */
+export class Minus extends BinaryOperator {
+  override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    const a = this.first.evaluate(type, context, below);
+    const b = this.second.evaluate(type, context, below);
+    if (type === INTERVAL) return intervalOperand(a).subtract(b as Interval);
+    return realOperand(a) - realOperand(b);
+  }
+
+  printedParts(): readonly PrintedPart[] {
+    return ["(", this.first, " - ", this.second, ")"];
+  }
+}
+
+/** The product first × second. */
+export class Times extends BinaryOperator {
+  override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    const a = this.first.evaluate(type, context, below);
+    const b = this.second.evaluate(type, context, below);
+    if (type === INTERVAL) return intervalOperand(a).multiply(b as Interval);
+    return realOperand(a) * realOperand(b);
+  }
+
+  printedParts(): readonly PrintedPart[] {
+    return ["(", this.first, " * ", this.second, ")"];
+  }
+}
+
+/** The quotient first ÷ second: IEEE division, so a finite non-zero value divided by ±0 is ±∞ and 0 ÷ 0 is NaN. */
+export class Divide extends BinaryOperator {
+  override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    const a = this.first.evaluate(type, context, below);
+    const b = this.second.evaluate(type, context, below);
+    if (type === INTERVAL) return intervalOperand(a).divide(b as Interval);
+    return realOperand(a) / realOperand(b);
+  }
+
+  printedParts(): readonly PrintedPart[] {
+    return ["(", this.first, " / ", this.second, ")"];
+  }
+}
+
+/** The Euclidean remainder of first ÷ second, never negative; only over the reals. */
+export class Modulo extends BinaryOperator {
+  override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    const a = this.first.evaluate(type, context, below);
+    const b = this.second.evaluate(type, context, below);
+    if (type !== REAL) throw operatorModeError("Modulo", type);
+    return moduloReal(realOperand(a), realOperand(b));
+  }
+
+  printedParts(): readonly PrintedPart[] {
+    return ["(", this.first, " % ", this.second, ")"];
+  }
+}
+
+/** The negation of the operand: its sign flipped (−(0.0) is −0.0), or the interval negated. */
+export class UnaryMinus extends UnaryOperator {
+  override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    const a = this.exp.evaluate(type, context, below);
+    if (type === INTERVAL) return intervalOperand(a).negate();
+    return -realOperand(a);
+  }
+
+  printedParts(): readonly PrintedPart[] {
+    return ["(-", this.exp, ")"];
+  }
 }

@@ -1,19 +1,17 @@
+import type { ContextModel } from "../evaluator/context_model.js";
+import { beyond, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import type { Value } from "./evaluation_step.js";
-import type { RealForm } from "./expression.js";
-import { realOperand } from "./operand_values.js";
+import { UnaryOperator } from "./expression.js";
 import type { PrintedPart } from "./printer.js";
-import { UnaryOperator } from "./unary_operator.js";
+import { realOperand } from "./value.js";
 
 /** The operand's value, unchanged. */
 export class UnaryPlus extends UnaryOperator {
-  protected compute(type: EvaluationType, a: Value): Value {
+  override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    const a = this.exp.evaluate(type, context, below);
     return type === EvaluationType.INTERVAL ? a : realOperand(a);
-  }
-
-  /** The operand's own form: the value passes unchanged. */
-  protected override realOperation(a: RealForm): RealForm {
-    return a;
   }
 
   printedParts(): readonly PrintedPart[] {

@@ -1,9 +1,9 @@
 import type { ContextModel } from "../evaluator/context_model.js";
+import { beyond, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { stepsByRecursion } from "../evaluator/step_runner.js";
-import type { EvaluationSteps, Value } from "../expression/evaluation_step.js";
-import { realOperand } from "../expression/operand_values.js";
-import type { Operand } from "../expression/to_expression.js";
+import type { Operand } from "../expression/expression.js";
+import { realOperand, type Value } from "../expression/value.js";
+import type { Variable } from "../expression/variable.js";
 import { functionModeError, wrongKindError } from "../messages.js";
 import { DefaultFunction } from "./default_function.js";
 
@@ -17,7 +17,7 @@ export type Handler = (values: number[]) => Value;
  * unchanged, and whatever it throws passes through.
  */
 export class AlgorithmicFunction extends DefaultFunction {
-  readonly handler: Handler;
+  declare readonly handler: Handler;
 
   constructor(name: string, args: readonly Operand[], handler: Handler) {
     super(name, args);
@@ -27,22 +27,13 @@ export class AlgorithmicFunction extends DefaultFunction {
     this.handler = handler;
   }
 
-  /** @internal */
-  override _value(type: EvaluationType, context: ContextModel, depth: number): Value {
-    return stepsByRecursion(this, type, context, depth);
-  }
-
-  /** A caller's handler runs at every evaluation: no real form. @internal */
-  override _realForm(): null {
-    return null;
-  }
-
-  override *evaluationSteps(type: EvaluationType, context: ContextModel): EvaluationSteps {
+  override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
     if (type !== EvaluationType.REAL) throw functionModeError(this.name, type);
     const values: number[] = [];
-    for (const variable of this.args) {
-      const expression = variable.value ?? context.getExpression(variable.name);
-      values.push(realOperand(yield expression));
+    for (let i = 0; i < this.args.length; i++) {
+      values.push(realOperand((this.args[i] as Variable).evaluate(type, context, below)));
     }
     return this.handler(values);
   }

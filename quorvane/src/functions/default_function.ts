@@ -1,16 +1,13 @@
 import { Interval, intervalOperand } from "../algebra/interval.js";
 import type { ContextModel } from "../evaluator/context_model.js";
+import { beyond, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { runSteps } from "../evaluator/step_runner.js";
 import { BoundVariable } from "../expression/bound_variable.js";
-import type { EvaluationSteps, Value } from "../expression/evaluation_step.js";
-import type { Expression, RealForm } from "../expression/expression.js";
-import { realOperand } from "../expression/operand_values.js";
+import type { Operand } from "../expression/expression.js";
 import type { PrintedPart } from "../expression/printer.js";
-import type { Operand } from "../expression/to_expression.js";
+import { realOperand, type Value } from "../expression/value.js";
 import { Variable } from "../expression/variable.js";
 import { functionModeError } from "../messages.js";
-import { MAX_RECURSION } from "../shared/limits.js";
 import { MathFunction } from "./math_function.js";
 
 /** A variable unchanged (a `BoundVariable` included); any other expression held by a new `BoundVariable`. */
@@ -21,9 +18,10 @@ export function wrapIntoVariable(operand: Operand): Variable {
 /**
  * The base of the built-in functions and of `AlgorithmicFunction`: the
  * arguments, one, two or any number, are wrapped into variables in order.
- * A function of one argument evaluates it first, then computes its value
- * from the argument's value in `compute`; a function whose value is that of
- * a derived tree (`Log`, `Root`) evaluates that tree.
+ * A function of one argument evaluates it, then computes its value from the
+ * argument's value: over the reals by `real`, in the other modes by
+ * `compute` (over intervals bound by bound where the function allows it). The functions whose value is
+ * that of another tree (`Log`, `Root`) evaluate that tree instead.
  */
 export abstract class DefaultFunction extends MathFunction {
   constructor(name: string, args: readonly Operand[]) {
@@ -35,45 +33,23 @@ export abstract class DefaultFunction extends MathFunction {
     return this.args[0] as Variable;
   }
 
-  /** The tree whose value in the given mode is this function's; none for a function of one argument. */
-  protected derivedTree(_type: EvaluationType): Expression | null {
-    return null;
-  }
-
-  /** @internal */
-  override _value(type: EvaluationType, context: ContextModel, depth: number): Value {
-    if (depth >= MAX_RECURSION) return runSteps(this, type, context);
-    const tree = this.derivedTree(type);
-    if (tree !== null) return tree._value(type, context, depth + 1);
-    return this.compute(type, this.arg._value(type, context, depth + 1));
-  }
-
-  *evaluationSteps(type: EvaluationType, _context: ContextModel): EvaluationSteps {
-    const tree = this.derivedTree(type);
-    return tree === null ? this.compute(type, yield this.arg) : yield tree;
-  }
-
-  /** @internal */
-  override _realForm(depth: number): RealForm | null {
-    if (depth >= MAX_RECURSION) return null;
-    const tree = this.derivedTree(EvaluationType.REAL);
-    if (tree !== null) return tree._realForm(depth + 1);
-    const a = this.arg._realForm(depth + 1);
-    return a === null ? null : this.realOperation(a);
+  override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const value = this.arg.evaluate(type, context, deeper(depth));
+    return type === EvaluationType.REAL ? this.real(realOperand(value)) : this.compute(type, value);
   }
 
   /**
-   * The value from the argument's value: over the reals that of `real`,
-   * over intervals that of each bound for a function computed bound by
-   * bound, in every other case the unimplemented-mode error.
+   * The value from the argument's value in a mode other than REAL: over
+   * intervals that of each bound for a function computed bound by bound,
+   * in every other case the unimplemented-mode error.
    */
   protected compute(type: EvaluationType, value: Value): Value {
     if (type === EvaluationType.INTERVAL && this.isBoundByBound) {
       const x = intervalOperand(value);
       return new Interval(this.real(x.min), this.real(x.max));
     }
-    if (type !== EvaluationType.REAL) throw functionModeError(this.name, type);
-    return this.real(realOperand(value));
+    throw functionModeError(this.name, type);
   }
 
   /** Whether the function computes an interval bound by bound. */
@@ -84,11 +60,6 @@ export abstract class DefaultFunction extends MathFunction {
   /** The function over the reals; a function that defines none evaluates in no mode. */
   protected real(_x: number): number {
     throw functionModeError(this.name, EvaluationType.REAL);
-  }
-
-  /** The real form of this function over its argument's form. */
-  protected realOperation(a: RealForm): RealForm {
-    return () => this.real(a());
   }
 
   /** The name, then the printed arguments between parentheses, separated by ",". */

@@ -1,8 +1,7 @@
-import { EvaluationType } from "../evaluator/evaluation_type.js";
-import type { Value } from "../expression/evaluation_step.js";
-import { realOperand } from "../expression/operand_values.js";
+import type { EvaluationType } from "../evaluator/evaluation_type.js";
+import type { Operand } from "../expression/expression.js";
 import type { PrintedPart } from "../expression/printer.js";
-import type { Operand } from "../expression/to_expression.js";
+import { realOperand, type Value } from "../expression/value.js";
 import { functionModeError } from "../messages.js";
 import { DefaultFunction } from "./default_function.js";
 import { checkFactorialArgument, factorialOf } from "./real_functions.js";
@@ -19,9 +18,7 @@ export class Factorial extends DefaultFunction {
 
   /** The checks of the argument come before the mode: an interval is no real, a type error. */
   protected override compute(type: EvaluationType, value: Value): Value {
-    const x = realOperand(value);
-    if (type === EvaluationType.REAL) return this.real(x);
-    checkFactorialArgument(x);
+    checkFactorialArgument(realOperand(value));
     throw functionModeError(this.name, type);
   }
 

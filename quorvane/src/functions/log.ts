@@ -1,11 +1,11 @@
 // The logarithms. `Ln` derives from `Log` and `Log` builds `Ln` nodes, so
 // both live in one module.
+import type { ContextModel } from "../evaluator/context_model.js";
+import { beyond, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
-import { Divide } from "../expression/divide.js";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
-import { Number } from "../expression/number.js";
+import { Divide, Number, type Operand } from "../expression/expression.js";
 import type { PrintedPart } from "../expression/printer.js";
-import type { Operand } from "../expression/to_expression.js";
 import type { Variable } from "../expression/variable.js";
 import { functionModeError } from "../messages.js";
 import { E } from "./constants.js";
@@ -36,9 +36,11 @@ export class Log extends DefaultFunction {
     return new Divide(new Ln(this.arg), new Ln(this.base));
   }
 
-  protected override derivedTree(type: EvaluationType): Divide | null {
+  override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
     if (type === EvaluationType.VECTOR) throw functionModeError(this.name, type);
-    return this.asNaturalLogarithm();
+    return this.asNaturalLogarithm().evaluate(type, context, below);
   }
 }
 
@@ -49,8 +51,8 @@ export class Ln extends Log {
   }
 
   /** A function of one argument again. */
-  protected override derivedTree(): null {
-    return null;
+  override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+    return DefaultFunction.prototype.evaluate.call(this, type, context, depth);
   }
 
   protected override get isBoundByBound(): boolean {

@@ -3,9 +3,9 @@ import type { Variable } from "../expression/variable.js";
 
 /** A function node: its name, used in its printed form and its messages, and its argument variables. */
 export abstract class MathFunction extends Expression {
-  readonly name: string;
+  declare readonly name: string;
   /** The arguments in order; a plain expression argument is held by a `BoundVariable`. */
-  readonly args: readonly Variable[];
+  declare readonly args: readonly Variable[];
 
   constructor(name: string, args: readonly Variable[]) {
     super();

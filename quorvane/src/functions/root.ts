@@ -1,9 +1,10 @@
-import { Divide } from "../expression/divide.js";
+import type { ContextModel } from "../evaluator/context_model.js";
+import { beyond, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.js";
+import type { EvaluationType } from "../evaluator/evaluation_type.js";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
-import { Number } from "../expression/number.js";
+import { Divide, Number, type Operand } from "../expression/expression.js";
 import { Power } from "../expression/power.js";
 import type { PrintedPart } from "../expression/printer.js";
-import type { Operand } from "../expression/to_expression.js";
 import { wrongKindError } from "../messages.js";
 import { truncateToInt64 } from "../shared/int64.js";
 import { int64ToReal, isReal } from "../shared/reals.js";
@@ -12,7 +13,7 @@ import { DefaultFunction, wrapIntoVariable } from "./default_function.js";
 /** The root of degree `n`: the value of `asPower`(), arg raised to 1 ÷ n, in any mode. */
 export class Root extends DefaultFunction {
   /** The degree, a signed 64-bit integer. */
-  readonly n: bigint;
+  declare readonly n: bigint;
 
   /** `name` is "nrt"; `Sqrt` passes "sqrt". */
   constructor(n: bigint, arg: Operand, name = "nrt") {
@@ -38,8 +39,10 @@ export class Root extends DefaultFunction {
     return new Power(this.arg, new Divide(new Number(1.0), new Number(int64ToReal(this.n))));
   }
 
-  protected override derivedTree(): Power | null {
-    return this.asPower();
+  override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+    if (beyond(depth)) return valueBeyond(this, type, context, depth);
+    const below = deeper(depth);
+    return this.asPower().evaluate(type, context, below);
   }
 
   override printedParts(): readonly PrintedPart[] {

@@ -1,4 +1,4 @@
-import type { Operand } from "../expression/to_expression.js";
+import type { Operand } from "../expression/expression.js";
 import { DefaultFunction } from "./default_function.js";
 import { sinReal } from "./real_functions.js";
 

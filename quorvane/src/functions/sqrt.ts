@@ -1,5 +1,9 @@
+import type { ContextModel } from "../evaluator/context_model.js";
+import { rootDepth } from "../evaluator/evaluation.js";
+import type { EvaluationType } from "../evaluator/evaluation_type.js";
+import type { Operand } from "../expression/expression.js";
 import type { PrintedPart } from "../expression/printer.js";
-import type { Operand } from "../expression/to_expression.js";
+import { DefaultFunction } from "./default_function.js";
 import { Root } from "./root.js";
 
 /** The square root, a root of degree 2: IEEE square root (NaN below 0, √−0 = −0); over intervals, bound by bound. */
@@ -9,8 +13,8 @@ export class Sqrt extends Root {
   }
 
   /** A function of one argument again. */
-  protected override derivedTree(): null {
-    return null;
+  override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+    return DefaultFunction.prototype.evaluate.call(this, type, context, depth);
   }
 
   protected override get isBoundByBound(): boolean {

@@ -1,7 +1,8 @@
+import { FixedMap } from "../shared/fixed_map.js";
 import { TokenType, type TokenTypeName } from "./token_type.js";
 
 /** The keyword table, in order of insertion: each key and the name of its kind. */
-const KEYWORD_TABLE = [
+const KEYWORD_TABLE = Object.freeze([
   "+ PLUS",
   "- MINUS",
   "* TIMES",
@@ -29,19 +30,12 @@ const KEYWORD_TABLE = [
   "{ LBRACE",
   "} RBRACE",
   ", SEPAR",
-];
+]);
 
-const table = new Map(
+/** The 27 keywords, shared by every lexer; the table never changes. */
+export const KEYWORDS: ReadonlyMap<string, TokenType> = new FixedMap(
   KEYWORD_TABLE.map((entry) => {
     const [key, name] = entry.split(" ") as [string, TokenTypeName];
-    return [key, TokenType[name]];
+    return [key, TokenType[name]] as const;
   }),
-);
-
-/**
- * The 27 keywords, shared by every lexer. The table never changes: it has
- * the reading methods of a map only.
- */
-export const KEYWORDS: ReadonlyMap<string, TokenType> = Object.freeze(
-  Object.assign(table, { set: undefined, delete: undefined, clear: undefined }),
 );

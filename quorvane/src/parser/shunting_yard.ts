@@ -3,17 +3,130 @@ import { wrongKindError } from "../messages.js";
 import { Token } from "./token.js";
 import { TokenType } from "./token_type.js";
 
-const { VAL, VAR, PLUS, MINUS, UNPLUS, UNMINUS, LBRACE, RBRACE } = TokenType;
+const { VAL, VAR, PLUS, MINUS, UNPLUS, UNMINUS, LBRACE, RBRACE, SEPAR } = TokenType;
 
 /**
- * The operator stack, kept from call to call to spare an allocation per
- * conversion; a conversion calls no outside code, so calls never overlap.
- * It is empty after every conversion that returns.
+ * The conversion of tokens from written order into postfix order, one token
+ * at a time: operands come before their operator or function. It decides
+ * which "+" and "-" are prefix signs, counts the arguments of functions and
+ * leaves parentheses and separators out. What stands for a token (`T`) is
+ * the subclass's: a `Token` for `shuntingYard`, or just its kind for the
+ * parser.
  */
-const stack: Token[] = [];
+export abstract class Conversion<T> {
+  /** What waits for its operands. */
+  private readonly stack: T[] = [];
+  /**
+   * Whether a "+" or "-" is a prefix sign here: at the start, and after an
+   * operator (a prefix sign included), a separator or a left parenthesis.
+   */
+  private prefixPosition = true;
 
-/** The prefix signs shared by every parse (see `Lexer._tokenizeInto`). */
-const SHARED_SIGNS = { "-": new Token("-", UNMINUS), "+": new Token("+", UNPLUS) };
+  /** The kind of a token. */
+  protected abstract typeOf(token: T): TokenType;
+  /** A new prefix sign, UNMINUS or UNPLUS, for the sign `token`. */
+  protected abstract sign(token: T, type: TokenType): T;
+  /** A function token's first argument begins. */
+  protected abstract opened(token: T): void;
+  /** A separator adds an argument to the function token that owns its parenthesis. */
+  protected abstract separated(owner: T): void;
+  /** The next token in postfix order. */
+  protected abstract put(token: T): void;
+
+  /** An operand, which the subclass has put out itself. */
+  operand(): void {
+    this.prefixPosition = false;
+  }
+
+  /** The next token in written order that is no operand. */
+  token(token: T): void {
+    const type = this.typeOf(token);
+    const stack = this.stack;
+    if (type.isFunction) {
+      // A function waits on the stack for its operands.
+      this.opened(token);
+      stack.push(token);
+      this.prefixPosition = false;
+    } else if (type === SEPAR) {
+      // A separator ends an argument: the operators inside it leave the stack.
+      while (stack.length > 0 && this.typeOf(stack[stack.length - 1] as T) !== LBRACE) {
+        this.put(stack.pop() as T);
+      }
+      if (stack.length === 0)
+        throw new FormatError("Misplaced separator or mismatched parenthesis.");
+      const owner = stack.length >= 2 ? (stack[stack.length - 2] as T) : undefined;
+      if (owner !== undefined && this.typeOf(owner).isFunction) this.separated(owner);
+      this.prefixPosition = true;
+    } else if ((type === MINUS || type === PLUS) && this.prefixPosition) {
+      // A prefix sign pops nothing.
+      stack.push(this.sign(token, type === MINUS ? UNMINUS : UNPLUS));
+    } else if (type.isOperator) {
+      // An infix operator: the operators that bind at least as tightly
+      // (more tightly, for a right-associative one) leave the stack first.
+      const precedence = type.precedence;
+      const left = type.isLeftAssociative;
+      while (stack.length > 0) {
+        const top = stack[stack.length - 1] as T;
+        const topPrecedence = this.typeOf(top).precedence;
+        if (left ? topPrecedence < precedence : topPrecedence <= precedence) break;
+        stack.pop();
+        this.put(top);
+      }
+      stack.push(token);
+      this.prefixPosition = true;
+    } else if (type === LBRACE) {
+      stack.push(token);
+      this.prefixPosition = true;
+    } else if (type === RBRACE) {
+      // The operators back to the left parenthesis leave the stack, then
+      // the parenthesis, then a function that owns it.
+      let top = stack.pop();
+      while (top !== undefined && this.typeOf(top) !== LBRACE) {
+        this.put(top);
+        top = stack.pop();
+      }
+      if (top === undefined) throw new FormatError("Mismatched parenthesis.");
+      if (stack.length > 0 && this.typeOf(stack[stack.length - 1] as T).isFunction) {
+        this.put(stack.pop() as T);
+      }
+      this.prefixPosition = false;
+    }
+  }
+
+  /** The end of the tokens: what waits leaves the stack, top first. */
+  end(): void {
+    for (let top = this.stack.pop(); top !== undefined; top = this.stack.pop()) {
+      const type = this.typeOf(top);
+      if (type === LBRACE || type === RBRACE) throw new FormatError("Mismatched parenthesis.");
+      this.put(top);
+    }
+  }
+}
+
+/** The conversion of a list of tokens into a new list. */
+class TokenConversion extends Conversion<Token> {
+  readonly output: Token[] = [];
+
+  protected typeOf(token: Token): TokenType {
+    return token.type;
+  }
+
+  protected sign(token: Token, type: TokenType): Token {
+    return new Token(token.text, type);
+  }
+
+  protected opened(token: Token): void {
+    token.argumentCount = 1;
+  }
+
+  protected separated(owner: Token): void {
+    owner.argumentCount++;
+  }
+
+  protected put(token: Token): void {
+    this.output.push(token);
+  }
+}
 
 /** The tokens of a caller, checked to be tokens. */
 export function checkedTokens(tokens: readonly Token[]): readonly Token[] {
@@ -25,84 +138,21 @@ export function checkedTokens(tokens: readonly Token[]): readonly Token[] {
 }
 
 /**
- * Converts tokens from written order into postfix order: operands come
- * before their operator or function. Decides which "+" and "-" are prefix
- * signs (new UNPLUS and UNMINUS tokens, or shared ones for the parser),
- * sets the `argumentCount` of the function tokens and leaves parentheses and
- * separators out.
+ * The tokens in postfix order; the list must not be empty. The result holds
+ * the same tokens, but for a new token for each prefix sign; the function
+ * tokens get their `argumentCount`.
  */
-export function shuntingYard(tokens: readonly Token[], sharedSigns = false): Token[] {
+export function shuntingYard(tokens: readonly Token[]): Token[] {
   if (tokens.length === 0) throw new FormatError("The given tokenStream was empty.");
-  const output: Token[] = [];
-  // A conversion that failed may have left tokens behind.
-  if (stack.length !== 0) stack.length = 0;
-  // A "+" or "-" is a prefix sign at the start, and after an operator (a
-  // prefix sign included), a separator or a left parenthesis.
-  let prefixPosition = true;
-  for (let t = 0; t < tokens.length; t++) {
-    const token = tokens[t] as Token;
-    const type = token.type;
-    if (type === VAL || type === VAR) {
-      // An operand.
-      output.push(token);
-      prefixPosition = false;
-    } else if (type.isFunction) {
-      // A function waits on the stack for its operands.
-      token.argumentCount = 1;
-      stack.push(token);
-      prefixPosition = false;
-    } else if (type === TokenType.SEPAR) {
-      // A separator ends an argument: the operators inside it leave the stack.
-      while (stack.length > 0 && (stack[stack.length - 1] as Token).type !== LBRACE) {
-        output.push(stack.pop() as Token);
-      }
-      if (stack.length === 0)
-        throw new FormatError("Misplaced separator or mismatched parenthesis.");
-      const owner = stack.length >= 2 ? (stack[stack.length - 2] as Token) : undefined;
-      if (owner?.type.isFunction) owner.argumentCount++;
-      prefixPosition = true;
-    } else if ((type === MINUS || type === PLUS) && prefixPosition) {
-      // A prefix sign pops nothing.
-      const sign = type === MINUS ? UNMINUS : UNPLUS;
-      stack.push(
-        sharedSigns ? SHARED_SIGNS[sign === UNMINUS ? "-" : "+"] : new Token(token.text, sign),
-      );
-    } else if (type.isOperator) {
-      // An infix operator: the operators that bind at least as tightly
-      // (more tightly, for a right-associative one) leave the stack first.
-      const precedence = type.precedence;
-      const left = type.isLeftAssociative;
-      while (stack.length > 0) {
-        const top = stack[stack.length - 1] as Token;
-        const topPrecedence = top.type.precedence;
-        if (left ? topPrecedence < precedence : topPrecedence <= precedence) break;
-        output.push(top);
-        stack.pop();
-      }
-      stack.push(token);
-      prefixPosition = true;
-    } else if (type === LBRACE) {
-      stack.push(token);
-      prefixPosition = true;
-    } else if (type === RBRACE) {
-      // The operators back to the left parenthesis leave the stack, then
-      // the parenthesis, then a function that owns it.
-      let top = stack.pop();
-      while (top !== undefined && top.type !== LBRACE) {
-        output.push(top);
-        top = stack.pop();
-      }
-      if (top === undefined) throw new FormatError("Mismatched parenthesis.");
-      if (stack.length > 0 && (stack[stack.length - 1] as Token).type.isFunction) {
-        output.push(stack.pop() as Token);
-      }
-      prefixPosition = false;
+  const conversion = new TokenConversion();
+  for (const token of tokens) {
+    if (token.type === VAL || token.type === VAR) {
+      conversion.output.push(token);
+      conversion.operand();
+    } else {
+      conversion.token(token);
     }
   }
-  for (let top = stack.pop(); top !== undefined; top = stack.pop()) {
-    if (top.type === LBRACE || top.type === RBRACE)
-      throw new FormatError("Mismatched parenthesis.");
-    output.push(top);
-  }
-  return output;
+  conversion.end();
+  return conversion.output;
 }

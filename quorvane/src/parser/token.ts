@@ -3,13 +3,16 @@ import { identityHash, type TokenType } from "./token_type.js";
 
 /** A piece of an expression text: its characters and its kind. */
 export class Token {
+  declare readonly text: string;
+  declare readonly type: TokenType;
   /** The function's argument count, set by the conversion to postfix order; 0 when made. */
-  argumentCount = 0;
+  declare argumentCount: number;
 
-  constructor(
-    readonly text: string,
-    readonly type: TokenType,
-  ) {}
+  constructor(text: string, type: TokenType) {
+    this.text = text;
+    this.type = type;
+    this.argumentCount = 0;
+  }
 
   /** Equal when the other is a token with the same text and the same kind; `argumentCount` takes no part. */
   equals(other: unknown): boolean {

@@ -1,25 +1,8 @@
-/** The kinds with the same fields, in the order of their table: names, precedence, left-associative, operator, function. */
-const KINDS: readonly (readonly [string, number, boolean, boolean, boolean])[] = [
-  ["VAL VAR", 10, true, false, false],
-  ["PLUS MINUS", 1, true, true, false],
-  ["TIMES DIV MOD", 2, true, true, false],
-  ["POW", 4, false, true, false],
-  ["UNMINUS UNPLUS", 3, false, true, false],
-  [
-    "FACTORIAL ROOT SQRT LOG LN EFUNC SIN COS TAN ASIN ACOS ATAN ABS CEIL FLOOR SGN FUNC",
-    5,
-    true,
-    false,
-    true,
-  ],
-  ["LBRACE RBRACE SEPAR", -1, true, false, false],
-];
-
 /**
  * A kind of token: an immutable record compared by identity. It has no
  * equality, hash or printed form of its own; its generic description is
  * "[object TokenType]". The 30 kinds are static constants, made in the
- * order of the table above.
+ * order of the table in the static block.
  */
 export class TokenType {
   declare static readonly VAL: TokenType;
@@ -54,11 +37,29 @@ export class TokenType {
   declare static readonly SEPAR: TokenType;
 
   static {
-    for (const [names, ...fields] of KINDS) {
+    // The kinds with the same fields, in the order of the kinds: names,
+    // precedence, left-associative, operator, function.
+    const kinds: readonly (readonly [string, number, boolean, boolean, boolean])[] = [
+      ["VAL VAR", 10, true, false, false],
+      ["PLUS MINUS", 1, true, true, false],
+      ["TIMES DIV MOD", 2, true, true, false],
+      ["POW", 4, false, true, false],
+      ["UNMINUS UNPLUS", 3, false, true, false],
+      [
+        "FACTORIAL ROOT SQRT LOG LN EFUNC SIN COS TAN ASIN ACOS ATAN ABS CEIL FLOOR SGN FUNC",
+        5,
+        true,
+        false,
+        true,
+      ],
+      ["LBRACE RBRACE SEPAR", -1, true, false, false],
+    ];
+    for (const [names, ...fields] of kinds) {
       for (const name of names.split(" ")) {
         (TokenType as unknown as Record<string, TokenType>)[name] = new TokenType(name, ...fields);
       }
     }
+    Object.freeze(TokenType);
   }
 
   private constructor(

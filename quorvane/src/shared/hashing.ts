@@ -2,8 +2,6 @@
 // component hashes, so their results stay below 2⁴⁰ in magnitude: the 64-bit
 // arithmetic never wraps and the exact value is a JavaScript number.
 
-const scratch = new DataView(new ArrayBuffer(8));
-
 /** A 32-bit hash of a text: h = 31·h + code unit, over the UTF-16 code units. */
 export function textHash(text: string): number {
   let h = 0;
@@ -11,10 +9,9 @@ export function textHash(text: string): number {
   return h;
 }
 
-/** A 32-bit hash of a real under which equal reals hash alike (−0.0 hashes as +0.0). */
+/** A 32-bit hash of a real under which equal reals hash alike: zero of either sign hashes as 0. */
 export function realHash(x: number): number {
-  scratch.setFloat64(0, x === 0 ? 0 : x);
-  return (scratch.getInt32(0) ^ scratch.getInt32(4)) | 0;
+  return x === 0 ? 0 : textHash(String(x));
 }
 
 /** 37 × (17 × 37 + a) + b, the combination of two component hashes. */

@@ -1,0 +1,149 @@
+import { StateError } from "../errors.js";
+import { wrongKindError } from "../messages.js";
+import { decimalToReal, NOT_A_NUMBER } from "../shared/reals.js";
+import { trimWhiteSpace } from "../shared/white_space.js";
+import { KEYWORDS } from "./keywords.js";
+import { TokenType } from "./token_type.js";
+
+const { VAL, VAR, EFUNC } = TokenType;
+
+const POINT = 0x2e;
+const DIGIT_ZERO = 0x30;
+const DIGIT_NINE = 0x39;
+const LETTER_E = 0x65;
+const CARET = 0x5e;
+
+/** The kinds of the single-character keywords by character code; every one of them is ASCII. */
+const SINGLE_CHARACTER_KEYWORDS: readonly (TokenType | undefined)[] = Object.freeze(
+  Array.from({ length: 0x80 }, (_, code) => KEYWORDS.get(String.fromCharCode(code))),
+);
+
+/** Numbers of at most this many digits are read without JavaScript's number parsing. */
+const EXACT_DIGITS = 15;
+
+/** 10⁰ … 10¹⁵, all exact reals. */
+const POWERS_OF_TEN: readonly number[] = Object.freeze(
+  Array.from({ length: EXACT_DIGITS + 1 }, (_, k) => 10 ** k),
+);
+
+/** What the scanner finds in a text, token by token, in written order. */
+export interface TokenSink {
+  /**
+   * A number: the characters from `start` to `end` of `text`, and their
+   * value, NaN when they are not a valid number.
+   */
+  number(text: string, start: number, end: number, value: number): void;
+  /** A whole name: a keyword's kind when the name is one, VAR otherwise, and the name. */
+  name(type: TokenType, name: string): void;
+  /** A single-character keyword: its kind, and where it stands in `text`. */
+  keyword(type: TokenType, text: string, at: number): void;
+}
+
+/** The kind of a single-character keyword, by its code; undefined for any other character. */
+function keywordOf(code: number): TokenType | undefined {
+  return code < 0x80 ? SINGLE_CHARACTER_KEYWORDS[code] : undefined;
+}
+
+function isDigit(code: number): boolean {
+  return code >= DIGIT_ZERO && code <= DIGIT_NINE;
+}
+
+/** Whether a UTF-16 code unit is an ASCII digit or a point, the characters of numbers. */
+function isNumberCharacter(code: number): boolean {
+  return isDigit(code) || code === POINT;
+}
+
+/** The kind of a whole name: a keyword's when the name is one, VAR otherwise. */
+function nameType(name: string): TokenType {
+  return KEYWORDS.get(name) ?? VAR;
+}
+
+/** Whether a character goes on a name being read: no digit, no point, no keyword but "e". */
+function isNameCharacter(code: number): boolean {
+  return !isNumberCharacter(code) && (code === LETTER_E || keywordOf(code) === undefined);
+}
+
+/**
+ * Cuts expression text into numbers (runs of digits and points), names
+ * (runs of other characters) and keywords, and hands them to `sink` in
+ * written order. Spaces go first, then the white space at both ends. A "^"
+ * that comes first is a state error; one right after "e" yields nothing.
+ *
+ * A number ends at the first character that is neither a digit nor a
+ * point, so it is read as a whole run, and its value is read on the way: a
+ * text of at most 15 digits is the integer m of its digits divided by 10^k,
+ * k being the number of digits after the point, both exact reals, so the
+ * one rounded division gives the nearest real, as JavaScript's number
+ * parsing does, at a fraction of its cost. A name, whose points go to
+ * numbers, is read run by run. Every keyword and digit is ASCII, so the
+ * text is read by UTF-16 code units: both halves of a supplementary
+ * character are name characters alike.
+ */
+export function scan(input: string, sink: TokenSink): void {
+  if (typeof input !== "string") throw wrongKindError("a text", input);
+  const text = trimWhiteSpace(input.includes(" ") ? input.replaceAll(" ", "") : input);
+  /** The name being read. */
+  let name = "";
+  /** The kind of the last token, for the "^" after "e"; none before the first. */
+  let last: TokenType | null = null;
+  for (let i = 0; i < text.length; ) {
+    const first = text.charCodeAt(i);
+    if (isNumberCharacter(first)) {
+      let end = i;
+      let digits = 0;
+      let points = 0;
+      let fractionDigits = 0;
+      let mantissa = 0;
+      for (; end < text.length; end++) {
+        const code = text.charCodeAt(end);
+        if (code === POINT) {
+          points++;
+        } else if (isDigit(code)) {
+          digits++;
+          if (points > 0) fractionDigits++;
+          mantissa = mantissa * 10 + (code - DIGIT_ZERO);
+        } else {
+          break;
+        }
+      }
+      // A digit ends the name being read, which comes first; a point does not.
+      if (digits > 0 && name !== "") {
+        sink.name(nameType(name), name);
+        name = "";
+      }
+      // A whole number is its mantissa as it is: most are, and no division is cheaper.
+      let value = NOT_A_NUMBER;
+      if (digits > EXACT_DIGITS && points < 2) value = decimalToReal(text.slice(i, end));
+      else if (digits > 0 && fractionDigits === 0 && points < 2) value = mantissa;
+      else if (digits > 0 && points < 2)
+        value = mantissa / (POWERS_OF_TEN[fractionDigits] as number);
+      sink.number(text, i, end, value);
+      last = VAL;
+      i = end;
+      continue;
+    }
+    // "e" is a letter inside a name ("ceil").
+    const type = first === LETTER_E && name !== "" ? undefined : keywordOf(first);
+    if (type === undefined) {
+      let end = i + 1;
+      while (end < text.length && isNameCharacter(text.charCodeAt(end))) end++;
+      name += text.slice(i, end);
+      i = end;
+      continue;
+    }
+    if (name !== "") {
+      last = nameType(name);
+      sink.name(last, name);
+      name = "";
+    }
+    i++;
+    if (first === CARET) {
+      if (last === null) throw new StateError('No previous token before "^"');
+      // "e^2" reads as "e 2", the exponential of 2.
+      if (last === EFUNC) continue;
+    }
+    last = type;
+    sink.keyword(type, text, i - 1);
+  }
+  if (name !== "") sink.name(nameType(name), name);
+}
