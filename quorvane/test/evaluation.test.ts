@@ -172,21 +172,21 @@ describe("literals", () => {
   test.each([
     [
       REAL,
-      new IntervalLiteral(1, 2),
       "Interval I[1.0, 2.0] can not be interpreted as: EvaluationType.REAL",
+      () => new IntervalLiteral(1, 2),
     ],
     [
       VECTOR,
-      new IntervalLiteral(2, 2),
       "Interval I[2.0, 2.0] can not be interpreted as: EvaluationType.VECTOR",
+      () => new IntervalLiteral(2, 2),
     ],
     [
       REAL,
-      new IntervalLiteral(new Divide(0, 0), new Divide(0, 0)),
       "Interval I[(0.0 / 0.0), (0.0 / 0.0)] can not be interpreted as: EvaluationType.REAL",
+      () => new IntervalLiteral(new Divide(0, 0), new Divide(0, 0)),
     ],
-  ])("in %s, %s is an unsupported-operation error", (type, literal, message) => {
-    const error = caught(() => literal.evaluate(type, new ContextModel()));
+  ])("in %s, an unsupported-operation error: %s", (type, message, literal) => {
+    const error = caught(() => literal().evaluate(type, new ContextModel()));
     expect(error).toBeInstanceOf(UnsupportedError);
     expect((error as Error).message).toBe(message);
   });

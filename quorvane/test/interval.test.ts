@@ -3,6 +3,7 @@ import { ArgumentError, Interval } from "../src/index.js";
 import { caught, failure } from "./helpers.js";
 
 const i = (min: number, max: number) => new Interval(min, max);
+type Bounds = [number, number];
 /** The empty interval, as the quotient by [0, 0] yields it. */
 const emptyInterval = () => i(1, 2).divide(i(0, 0));
 
@@ -73,16 +74,16 @@ describe("Interval arithmetic", () => {
 });
 
 describe("Interval comparisons, equality and hash", () => {
-  test.each([
+  test.each<[Bounds, Bounds, boolean, boolean, number]>([
     [[1, 2], [2, 3], true, false, -1],
     [[1, 3], [2, 3], false, false, 0],
     [[2, 3], [1, 2], false, true, 1],
     [[1, 2], [1, 2], false, false, 0],
     [[3, 3], [2, 4], false, false, 0],
     [[2, 4], [3, 3], false, false, 0],
-  ])("%j vs %j: <, >, compareTo", ([a, b], [c, d], less, greater, order) => {
-    const first = i(a, b);
-    const second = i(c, d);
+  ])("%j vs %j: <, >, compareTo", (a, b, less, greater, order) => {
+    const first = i(...a);
+    const second = i(...b);
     expect([first.lessThan(second), first.greaterThan(second), first.compareTo(second)]).toEqual([
       less,
       greater,

@@ -26,11 +26,11 @@ describe("Token", () => {
   });
 
   test.each([
-    ["other text", new Token("-", TokenType.PLUS)],
-    ["other kind", new Token("+", TokenType.UNPLUS)],
-    ["not a token", "+"],
+    ["other text", () => new Token("-", TokenType.PLUS)],
+    ["other kind", () => new Token("+", TokenType.UNPLUS)],
+    ["not a token", () => "+"],
   ])("differs from a token of %s", (_, other) => {
-    expect(new Token("+", TokenType.PLUS).equals(other)).toBe(false);
+    expect(new Token("+", TokenType.PLUS).equals(other())).toBe(false);
   });
 
   test("hash is 37 × (17 × 37 + hash of text) + hash of kind, exactly", () => {
