@@ -25,6 +25,7 @@ describe("real evaluation of operators", () => {
   test.each([
     ["2+3*4", 14],
     ["-5*-3", 15],
+    ["-1+-2", -3],
     ["8/100", 0.08],
     ["5/-2", -2.5],
     ["0.1+0.2", 0.30000000000000004],
@@ -54,6 +55,8 @@ describe("real evaluation of operators", () => {
     ["0^-1", Infinity],
     ["-8^3", -512],
     ["(-8)^3", -512],
+    ["0.3^3", 0.027],
+    ["(-1)^5", -1],
     ["(-8)^(2/3)", 3.9999999999999996],
     ["(-8)^(1/3)", NaN],
     ["(-2)^-2", 0.25],
@@ -169,21 +172,21 @@ describe("literals", () => {
   test.each([
     [
       REAL,
-      new IntervalLiteral(1, 2),
       "Interval I[1.0, 2.0] can not be interpreted as: EvaluationType.REAL",
+      () => new IntervalLiteral(1, 2),
     ],
     [
       VECTOR,
-      new IntervalLiteral(2, 2),
       "Interval I[2.0, 2.0] can not be interpreted as: EvaluationType.VECTOR",
+      () => new IntervalLiteral(2, 2),
     ],
     [
       REAL,
-      new IntervalLiteral(new Divide(0, 0), new Divide(0, 0)),
       "Interval I[(0.0 / 0.0), (0.0 / 0.0)] can not be interpreted as: EvaluationType.REAL",
+      () => new IntervalLiteral(new Divide(0, 0), new Divide(0, 0)),
     ],
-  ])("in %s, %s is an unsupported-operation error", (type, literal, message) => {
-    const error = caught(() => literal.evaluate(type, new ContextModel()));
+  ])("in %s, an unsupported-operation error: %s", (type, message, literal) => {
+    const error = caught(() => literal().evaluate(type, new ContextModel()));
     expect(error).toBeInstanceOf(UnsupportedError);
     expect((error as Error).message).toBe(message);
   });

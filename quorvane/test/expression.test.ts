@@ -80,41 +80,43 @@ describe("construction", () => {
 
 describe("printed forms", () => {
   test.each([
-    [new Plus(1, 2), "(1.0 + 2.0)"],
-    [new Minus(1, 2), "(1.0 - 2.0)"],
-    [new Times(1, 2), "(1.0 * 2.0)"],
-    [new Divide(1, 2), "(1.0 / 2.0)"],
-    [new Modulo(1, 2), "(1.0 % 2.0)"],
-    [new Power(new Number(2), new Number(3)), "(2.0^3.0)"],
-    [new UnaryMinus(5), "(-5.0)"],
-    [new UnaryPlus(5), "(+5.0)"],
-    [new Variable("x"), "x"],
-    [new BoundVariable(new Plus(1, 2)), "{(1.0 + 2.0)}"],
-    [new IntervalLiteral(new Number(1), new Number(2)), "I[1.0, 2.0]"],
-    [new Exponential(new Variable("x")), "e(x)"],
-    [parse("2+3*4"), "(2.0 + (3.0 * 4.0))"],
-    [parse("-5"), "(-5.0)"],
-  ])("%s", (node, text) => {
-    expect(node.toString()).toBe(text);
+    ["(1.0 + 2.0)", () => new Plus(1, 2)],
+    ["(1.0 - 2.0)", () => new Minus(1, 2)],
+    ["(1.0 * 2.0)", () => new Times(1, 2)],
+    ["(1.0 / 2.0)", () => new Divide(1, 2)],
+    ["(1.0 % 2.0)", () => new Modulo(1, 2)],
+    ["(2.0^3.0)", () => new Power(new Number(2), new Number(3))],
+    ["(-5.0)", () => new UnaryMinus(5)],
+    ["(+5.0)", () => new UnaryPlus(5)],
+    ["x", () => new Variable("x")],
+    ["{(1.0 + 2.0)}", () => new BoundVariable(new Plus(1, 2))],
+    ["I[1.0, 2.0]", () => new IntervalLiteral(new Number(1), new Number(2))],
+    ["e(x)", () => new Exponential(new Variable("x"))],
+    ["(2.0 + (3.0 * 4.0))", () => parse("2+3*4")],
+    ["(-5.0)", () => parse("-5")],
+  ])("%s", (text, node) => {
+    expect(node().toString()).toBe(text);
   });
 });
 
 describe("operator shorthands", () => {
-  const a = new Number(6);
-  const b = new Number(4);
   test.each([
-    ["add", a.add(b), Plus, 10],
-    ["subtract", a.subtract(b), Minus, 2],
-    ["multiply", a.multiply(b), Times, 24],
-    ["divide", a.divide(b), Divide, 1.5],
-    ["modulo", a.modulo(b), Modulo, 2],
-  ])("%s builds the operator over both nodes", (_, node, type, value) => {
+    ["add", (a: Number, b: Number) => a.add(b), Plus, 10],
+    ["subtract", (a: Number, b: Number) => a.subtract(b), Minus, 2],
+    ["multiply", (a: Number, b: Number) => a.multiply(b), Times, 24],
+    ["divide", (a: Number, b: Number) => a.divide(b), Divide, 1.5],
+    ["modulo", (a: Number, b: Number) => a.modulo(b), Modulo, 2],
+  ])("%s builds the operator over both nodes", (_, build, type, value) => {
+    const a = new Number(6);
+    const b = new Number(4);
+    const node = build(a, b);
     expect(node).toBeInstanceOf(type);
     expect([(node as Plus).first, (node as Plus).second]).toEqual([a, b]);
     expect(node.evaluate(EvaluationType.REAL, new ContextModel())).toBe(value);
   });
 
   test("negate builds UnaryMinus", () => {
+    const a = new Number(6);
     const node = a.negate();
     expect(node).toBeInstanceOf(UnaryMinus);
     expect(node.exp).toBe(a);

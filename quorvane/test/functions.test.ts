@@ -52,6 +52,7 @@ describe("real values", () => {
     ["cos(100000000000000000)", 0],
     ["cos(1.5707963267948966)", 0],
     ["cos(0)", 1],
+    ["cos(3*3.141592653589793/2)", 0],
     ["tan(3.141592653589793)", 0],
     ["tan(1)", Math.tan(1)],
     ["arctan(1)", 0.7853981633974483],
@@ -85,6 +86,7 @@ describe("real values", () => {
     ["-1!", -1],
     ["99999999999999999999!", Infinity],
     ["3+4!", 27],
+    ["sqrt(4)!", 2],
     ["sqrt4+5", 7],
     ["sin2^2", Math.sin(2) ** 2],
   ])("%s = %s", (text, value) => {
@@ -259,6 +261,7 @@ describe("printed forms and derived trees", () => {
   test.each([
     [2.9, 2n],
     [-2.9, -2n],
+    [2 ** 63, 2n ** 63n - 1n],
     [1e300, 2n ** 63n - 1n],
     [-1e300, -(2n ** 63n)],
   ])("Root.fromExpr truncates and clamps the degree %s to %s", (degree, n) => {

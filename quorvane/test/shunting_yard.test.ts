@@ -23,6 +23,7 @@ describe("shuntingYard", () => {
     ["--5", "5 UNMINUS UNMINUS"],
     ["7-2-1", "7 2 - 1 -"],
     ["50/100/100", "50 100 / 100 /"],
+    ["2*5%3", "2 5 * 3 %"],
     ["2*+3", "2 3 UNPLUS *"],
     ["5+", "5 +"],
     ["2^3^2", "2 3 2 ^ ^"],
@@ -30,11 +31,14 @@ describe("shuntingYard", () => {
     ["2^-2", "2 2 UNMINUS ^"],
     ["(1+2)*3", "1 2 + 3 *"],
     ["-(5)", "5 UNMINUS"],
+    ["-(2)^2", "2 2 ^ UNMINUS"],
+    ["+(2)^2", "2 2 ^ UNPLUS"],
     ["sqrt(16)", "16 sqrt"],
     ["nrt(3,8)", "3 8 nrt"],
     ["sqrt4+5", "4 sqrt 5 +"],
     ["sin2^2", "2 sin 2 ^"],
     ["3+4!", "3 4 ! +"],
+    ["3!^2", "3 ! 2 ^"],
     ["1e+21", "1 e 21 +"],
     ["-7%3", "7 UNMINUS 3 %"],
     ["-1!", "1 ! UNMINUS"],
@@ -43,6 +47,13 @@ describe("shuntingYard", () => {
   ])("%s gives %s", (text, result) => {
     expect(postfix(text)).toBe(result);
   });
+
+  test.each("nrt sqrt log ln e sin cos tan arcsin arccos arctan abs ceil floor sgn".split(" "))(
+    "%s without parentheses takes just the next operand, before ^ too",
+    (name) => {
+      expect(postfix(`${name}2^2`)).toBe(`2 ${name} 2 ^`);
+    },
+  );
 
   test.each([
     ["(", "Mismatched parenthesis."],
@@ -96,13 +107,19 @@ describe("shuntingYard", () => {
     expect(twice).toEqual(once);
   });
 
-  test("prefix signs given by a caller act as infix operators", () => {
-    const tokens = [
-      new Token("2", TokenType.VAL),
-      new Token("-", TokenType.UNMINUS),
-      new Token("3", TokenType.VAL),
-    ];
-    expect(new Lexer().shuntingYard(tokens).map((t) => t.text)).toEqual(["2", "3", "-"]);
+  test("prefix signs given by a caller act as infix operators that group to the right", () => {
+    const val = (text: string) => new Token(text, TokenType.VAL);
+    const minus = () => new Token("-", TokenType.UNMINUS);
+    const plus = () => new Token("+", TokenType.UNPLUS);
+    const texts = (tokens: Token[]) =>
+      new Lexer()
+        .shuntingYard(tokens)
+        .map((t) => t.text)
+        .join(" ");
+    expect(texts([val("2"), minus(), val("3")])).toBe("2 3 -");
+    expect(texts([val("2"), minus(), val("3"), plus(), val("4"), minus(), val("5")])).toBe(
+      "2 3 4 5 - + -",
+    );
   });
 
   test("anything but tokens is a type error", () => {
