@@ -12,6 +12,11 @@ test('"=" shows the result and announces it; single keystrokes are not announced
   await tap(page, "equals");
   await expect(display(page)).toHaveText("0.66666667");
   await expect(liveRegion(page)).toHaveText("0.66666667");
+  // The same result again changes the region, so that it is read again.
+  const announced = await liveRegion(page).textContent();
+  await tap(page, "equals");
+  await expect(liveRegion(page)).not.toHaveJSProperty("textContent", announced);
+  await expect(liveRegion(page)).toHaveText("0.66666667");
   await tap(page, "plus", "equals");
   await expect(display(page)).toHaveText("ERR");
   await expect(liveRegion(page)).toHaveText("ERR");

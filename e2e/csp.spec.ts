@@ -1,44 +1,155 @@
 import { readdirSync, readFileSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { openApp } from "./app";
 import { fullSession, PORTRAIT } from "./session";
 
 const dist = join(import.meta.dirname, "..", "dist");
 
-/** A policy as a map from directive to its sources. */
-function parsePolicy(policy: string): Map<string, string> {
-  const directives = policy.split(";").map((d) => d.trim().split(/\s+/));
-  return new Map(directives.map(([name = "", ...sources]) => [name, sources.join(" ")]));
+const FOREIGN = "http://foreign.invalid";
+
+/** Where the page's policy comes from: the response header alone, or the page's own element alone. */
+type Carrier = "header" | "page";
+
+/** Opens the app with its policy from one carrier only, the other taken out on the way. */
+async function openWithPolicyFrom(page: Page, carrier: Carrier): Promise<void> {
+  await page.route(
+    (url) => url.pathname === "/",
+    async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      let body = await response.text();
+      if (carrier === "page") delete headers["content-security-policy"];
+      else body = body.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, "");
+      expect(body).toContain("<title>");
+      await route.fulfill({ response, headers, body });
+    },
+  );
+  await openApp(page, PORTRAIT);
 }
 
-const SAME_ORIGIN_ONLY = {
-  "default-src": "'self'",
-  "script-src": "'self'",
-  "style-src": "'self'",
-  "font-src": "'self'",
-  "img-src": "'self'",
-  "connect-src": "'self'",
-  "manifest-src": "'self'",
-  "worker-src": "'self'",
-  "object-src": "'none'",
-  "base-uri": "'none'",
-  "form-action": "'none'",
-};
+/** Things a page could do that the app never needs; each must be refused. */
+const ATTEMPTS = [
+  "a fetch from another origin",
+  "an image from another origin",
+  "a font from another origin",
+  "a style sheet from another origin",
+  "a script from another origin",
+  "a style element",
+  "a worker from a blob",
+  "a plugin object",
+  "a base address",
+  "a form submission",
+  "a frame of another origin",
+  "a sound from another origin",
+] as const;
 
-test("the built page and the server both carry the same-origin policy", async ({ page }) => {
-  const response = await page.goto("/");
-  const header = parsePolicy(response?.headers()["content-security-policy"] ?? "");
-  const meta = parsePolicy(
-    (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content")) ??
-      "",
-  );
-  for (const [name, sources] of Object.entries(SAME_ORIGIN_ONLY)) {
-    expect(meta.get(name), name).toBe(sources);
-    expect(header.get(name), name).toBe(sources);
+for (const carrier of ["header", "page"] as const) {
+  for (const attempt of ATTEMPTS) {
+    test(`with the policy from the ${carrier} alone, ${attempt} is refused`, async ({ page }) => {
+      await openWithPolicyFrom(page, carrier);
+      const refused = await page.evaluate(
+        ({ attempt, foreign }) => {
+          const violation = new Promise<string>((resolve) => {
+            document.addEventListener(
+              "securitypolicyviolation",
+              (event) => resolve(event.effectiveDirective),
+              { once: true },
+            );
+            setTimeout(() => resolve("allowed"), 2000);
+          });
+          const append = (html: string) => {
+            const holder = document.createElement("div");
+            holder.innerHTML = html;
+            document.body.append(...holder.childNodes);
+          };
+          const attempts: Record<string, () => unknown> = {
+            "a fetch from another origin": () => fetch(`${foreign}/data`).catch(() => undefined),
+            "an image from another origin": () => {
+              new Image().src = `${foreign}/image.png`;
+            },
+            "a font from another origin": () =>
+              new FontFace("Foreign", `url(${foreign}/font.woff2)`).load().catch(() => undefined),
+            "a style sheet from another origin": () =>
+              append(`<link rel="stylesheet" href="${foreign}/style.css">`),
+            "a script from another origin": () => {
+              const script = document.createElement("script");
+              script.src = `${foreign}/script.js`;
+              document.head.append(script);
+            },
+            "a style element": () => {
+              const style = document.createElement("style");
+              style.textContent = "body { color: red }";
+              document.head.append(style);
+            },
+            "a worker from a blob": () => {
+              try {
+                new Worker(URL.createObjectURL(new Blob([""], { type: "text/javascript" })));
+              } catch {
+                // refused at once, reported by the violation event
+              }
+            },
+            "a plugin object": () => append('<object data="/plugin.swf"></object>'),
+            "a base address": () => append('<base href="/elsewhere/">'),
+            "a form submission": () => {
+              append('<form id="probe" method="get" action="/"></form>');
+              (document.getElementById("probe") as HTMLFormElement).requestSubmit();
+            },
+            "a frame of another origin": () => append(`<iframe src="${foreign}/"></iframe>`),
+            "a sound from another origin": () => {
+              new Audio(`${foreign}/sound.mp3`);
+            },
+          };
+          const run = attempts[attempt];
+          if (!run) throw new Error(`no way to try ${attempt}`);
+          run();
+          return violation;
+        },
+        { attempt, foreign: FOREIGN },
+      );
+      expect(refused).not.toBe("allowed");
+    });
   }
-  expect(header.get("frame-ancestors")).toBe("'none'");
-});
+}
+
+/** Serves, from another origin on this machine, a page that frames the app; resolves to its address. */
+async function framingPage(app: string): Promise<{ url: string; close: () => void }> {
+  const server = createServer((_request, response) => {
+    response.setHeader("Content-Type", "text/html");
+    response.end(`<iframe src="${app}"></iframe>`);
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+for (const policy of ["kept", "taken out"] as const) {
+  test(`with the policy header ${policy}, the page ${policy === "kept" ? "is not" : "is"} shown in a frame of another origin`, async ({
+    page,
+    baseURL,
+  }) => {
+    if (policy === "taken out") {
+      await page.route(`${baseURL}/`, async (route) => {
+        const response = await route.fetch();
+        const headers = { ...response.headers() };
+        delete headers["content-security-policy"];
+        await route.fulfill({ response, headers });
+      });
+    }
+    const framer = await framingPage(`${baseURL}/`);
+    try {
+      await page.goto(framer.url);
+      // The page has loaded once its frame has, shown or refused.
+      const shown = page.frameLocator("iframe").getByTestId("display-text");
+      if (policy === "kept") await expect(shown).toHaveCount(0);
+      else await expect(shown).toHaveText("0");
+    } finally {
+      framer.close();
+    }
+  });
+}
 
 test("a full session breaks no rule of the policy", async ({ page, context }) => {
   const violations: string[] = [];

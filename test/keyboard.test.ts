@@ -5,8 +5,15 @@ import {
   BackSpaceIntent,
   ComputeIntent,
   Digit0Intent,
+  Digit1Intent,
+  Digit2Intent,
+  Digit3Intent,
+  Digit4Intent,
+  Digit5Intent,
   Digit6Intent,
   Digit7Intent,
+  Digit8Intent,
+  Digit9Intent,
   DivisionIntent,
   type Intent,
   MultiplicationIntent,
@@ -38,39 +45,29 @@ const press = (key: string, code: string, modifiers: Modifiers = {}): KeyPress =
 const shift = { shiftKey: true };
 
 describe("shortcut map", () => {
-  it("has the 24 bindings in order", () => {
-    expect(
-      SHORTCUTS.map(({ trigger, intent }) => [
-        trigger.kind === "key" ? trigger.key : `"${trigger.character}"`,
-        intent.constructor.name,
-      ]),
-    ).toEqual([
-      ...Array.from({ length: 10 }, (_, n) => [`digit${n}`, `Digit${n}Intent`]),
-      ['"+"', "AdditionIntent"],
-      ['"*"', "MultiplicationIntent"],
-      ['"x"', "MultiplicationIntent"],
-      ['"-"', "SubtractionIntent"],
-      ['"/"', "DivisionIntent"],
-      ['"%"', "PercentIntent"],
-      ["backspace", "BackSpaceIntent"],
-      ["period", "PeriodIntent"],
-      ["comma", "PeriodIntent"],
-      ["enter", "ComputeIntent"],
-      ["equal", "ComputeIntent"],
-      ["escape", "BackSpaceIntent"],
-      ["delete", "BackSpaceIntent"],
-      ['"c"', "BackSpaceIntent"],
-    ]);
-  });
-
   const intentName = (keyPress: KeyPress) => intentFor(keyPress)?.constructor.name ?? null;
 
   it.each<[string, KeyPress, (new () => Intent) | null]>([
-    ["main-row 7", press("7", "Digit7"), Digit7Intent],
-    ["main-row 0", press("0", "Digit0"), Digit0Intent],
+    ...[
+      Digit0Intent,
+      Digit1Intent,
+      Digit2Intent,
+      Digit3Intent,
+      Digit4Intent,
+      Digit5Intent,
+      Digit6Intent,
+      Digit7Intent,
+      Digit8Intent,
+      Digit9Intent,
+    ].map((intent, n): [string, KeyPress, new () => Intent] => [
+      `main-row ${n}`,
+      press(String(n), `Digit${n}`),
+      intent,
+    ]),
     ["Ctrl with 7", press("7", "Digit7", { ctrlKey: true }), null],
     ["Alt with 7", press("7", "Digit7", { altKey: true }), null],
     ["Shift with 7 (&)", press("&", "Digit7", shift), null],
+    ["7 from a key with no code", press("7", ""), Digit7Intent],
     ["keypad 7", press("7", "Numpad7"), null],
     ["keypad decimal", press(".", "NumpadDecimal"), null],
     ["keypad decimal without Num Lock", press("Delete", "NumpadDecimal"), null],

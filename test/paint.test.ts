@@ -34,15 +34,28 @@ describe("shadows", () => {
     expect(grown).toEqual({ color: channels(0xffffffff), dx: -2.5, dy: -2.5, blur: 5, spread: 0 });
   });
 
-  it("blends shadows at the same position", () => {
-    const [mid] = lerpShadows([dark], [light], 0.5);
-    expect(mid?.dx).toBe(0);
-    expect(mid?.color.a).toBeCloseTo((0x1a + 0xff) / 2);
+  it("blends shadows at the same position, each channel and measure on its own", () => {
+    const [quarter] = lerpShadows([dark], [boxShadow(0xff1f2125, -5, -3, 6, 2)], 0.25);
+    expect(quarter).toEqual({
+      color: {
+        a: 0x1a + (0xff - 0x1a) / 4,
+        r: 0x37 + (0x1f - 0x37) / 4,
+        g: 0x54 + (0x21 - 0x54) / 4,
+        b: 0xaa + (0x25 - 0xaa) / 4,
+      },
+      dx: 2.5,
+      dy: 3,
+      blur: 9,
+      spread: 0.5,
+    });
   });
 
   it("paints the first shadow lowest, which CSS lists last", () => {
     expect(shadowsToCss([dark, light])).toBe(
       "-5px -5px 12.547px 0px rgba(255, 255, 255, 1), 5px 5px 12.547px 0px rgba(55, 84, 170, 0.102)",
+    );
+    expect(shadowsToCss([dark, light], true)).toBe(
+      "inset -5px -5px 12.547px 0px rgba(255, 255, 255, 1), inset 5px 5px 12.547px 0px rgba(55, 84, 170, 0.102)",
     );
     expect(shadowsToCss([])).toBe("none");
   });

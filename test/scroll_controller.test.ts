@@ -50,27 +50,57 @@ describe("release", () => {
       const simulation = ballisticSimulation(start, 0, extent);
       const positions = Array.from({ length: 100 }, (_, i) => simulation?.position(i / 50) ?? NaN);
       expect(positions.every((p) => (start < end ? p <= end : p >= end))).toBe(true);
-      expect(simulation?.isDone(2)).toBe(true);
-      expect(simulation?.position(2)).toBeCloseTo(end, 0);
+      // long enough to be seen, short enough not to drag on
+      expect(simulation?.isDone(0.4)).toBe(false);
+      expect(simulation?.isDone(1)).toBe(true);
+      expect(simulation?.position(1)).toBeCloseTo(end, 0);
     }
   });
 
-  it("glides on by momentum and slows down", () => {
-    const simulation = ballisticSimulation(100, 200, extent);
-    expect(simulation?.position(0.1)).toBeGreaterThan(100);
-    expect(simulation?.velocity(1)).toBeLessThan(simulation?.velocity(0) ?? 0);
-    expect(simulation?.position(10)).toBeLessThan(300);
+  it.each([
+    ["towards the left end", 100, 200],
+    ["towards the start", 200, -200],
+  ])("glides on by momentum %s and slows down before the end", (_name, start, velocity) => {
+    const simulation = ballisticSimulation(start, velocity, extent);
+    const direction = Math.sign(velocity);
+    expect(((simulation?.position(0.1) ?? start) - start) * direction).toBeGreaterThan(0);
+    expect(Math.abs(simulation?.velocity(1) ?? 0)).toBeLessThan(
+      Math.abs(simulation?.velocity(0) ?? 0),
+    );
+    const rest = simulation?.position(10) ?? NaN;
+    expect(rest).toBeGreaterThan(0);
+    expect(rest).toBeLessThan(300);
   });
 
-  it("bounces off the end that a fast fling reaches and settles there", () => {
-    const simulation = ballisticSimulation(100, 4000, extent);
-    const peak = Math.max(
-      ...Array.from({ length: 200 }, (_, i) => simulation?.position(i / 100) ?? 0),
-    );
-    expect(peak).toBeGreaterThan(300);
-    expect(simulation?.isDone(5)).toBe(true);
-    expect(simulation?.position(5)).toBeCloseTo(300, 0);
-  });
+  it.each([
+    ["the left end", 100, 4000, 300],
+    ["the start", 200, -4000, 0],
+  ])(
+    "bounces off %s when a fast fling reaches it, and settles there",
+    (_name, start, velocity, end) => {
+      const simulation = ballisticSimulation(start, velocity, extent);
+      const position = (t: number) => simulation?.position(t) ?? NaN;
+      const direction = Math.sign(velocity);
+      const times = Array.from({ length: 2000 }, (_, i) => i / 1000);
+      const past = (p: number) => (p - end) * direction;
+      expect(Math.max(...times.map((t) => past(position(t))))).toBeGreaterThan(10);
+      // The glide hands over to the bounce at the end without a jump in place or speed.
+      const hit = times.find((t) => past(position(t)) >= 0) ?? NaN;
+      expect(hit).toBeGreaterThan(0);
+      expect(past(position(hit - 0.001))).toBeGreaterThan(-5);
+      expect(past(position(hit))).toBeLessThan(5);
+      const before = simulation?.velocity(hit - 0.001) ?? NaN;
+      const after = simulation?.velocity(hit + 0.001) ?? NaN;
+      expect(Math.abs(after - before)).toBeLessThan(0.1 * Math.abs(before));
+      // Done only at rest at the end, not where the bounce turns.
+      const fine = Array.from({ length: 5000 }, (_, i) => i / 10000);
+      expect(fine.filter((t) => simulation?.isDone(t) && Math.abs(past(position(t))) > 1)).toEqual(
+        [],
+      );
+      expect(simulation?.isDone(2)).toBe(true);
+      expect(position(2)).toBeCloseTo(end, 0);
+    },
+  );
 
   it("does nothing for a slow release inside the ends", () => {
     expect(ballisticSimulation(100, 10, extent)).toBeNull();
@@ -82,6 +112,22 @@ describe("release", () => {
     expect(tracker.velocity(200)).toBeCloseTo(2000);
     expect(tracker.velocity(300)).toBe(0);
   });
+
+  it.each([
+    ["speeds up", 0.2, 3, 3000],
+    ["slows down", 3, 0.2, 200],
+  ])(
+    "forgets the early part of a drag that %s",
+    (_name, early: number, late: number, velocity: number) => {
+      const tracker = new VelocityTracker();
+      let offset = 0;
+      for (let t = 0; t <= 600; t += 10) {
+        tracker.add(t, offset);
+        offset += 10 * (t < 400 ? early : late);
+      }
+      expect(tracker.velocity(600)).toBeCloseTo(velocity, 6);
+    },
+  );
 });
 
 describe("ScrollController", () => {
@@ -127,17 +173,70 @@ describe("ScrollController", () => {
     expect(clock.idle).toBe(true);
   });
 
-  it("animates along the ease curve and resolves at the target", async () => {
+  it.each([
+    [0, 0],
+    [100, 1000],
+  ])(
+    "animates from offset %d at clock time %d along the ease curve and resolves at the target",
+    async (from, time) => {
+      const { clock, scroll } = controller();
+      clock.advance(time);
+      scroll.jumpTo(from);
+      const seen: number[] = [];
+      scroll.addListener((offset) => seen.push(offset));
+      const done = scroll.animateTo(() => 300, { duration: 500, curve: EASE });
+      clock.advance(250);
+      expect(scroll.offset).toBeCloseTo(from + (300 - from) * EASE(0.5), 5);
+      clock.advance(260);
+      await done;
+      expect(scroll.offset).toBe(300);
+      // one step per 16 ms frame, each further along
+      expect(seen.length).toBeGreaterThanOrEqual(30);
+      expect(seen.every((offset, i) => offset > (seen[i - 1] ?? from))).toBe(true);
+    },
+  );
+
+  it("restarts from the offset shown when a new animation comes during one, ending the first", async () => {
     const { clock, scroll } = controller();
-    const seen: number[] = [];
-    scroll.addListener((offset) => seen.push(offset));
-    const done = scroll.animateTo(() => 300, { duration: 500, curve: EASE });
+    let firstDone = false;
+    void scroll
+      .animateTo(() => 300, { duration: 500, curve: EASE })
+      .then(() => {
+        firstDone = true;
+      });
+    clock.advance(100);
+    const shown = scroll.offset;
+    expect(shown).toBeGreaterThan(0);
+    const second = scroll.animateTo(() => 0, { duration: 500, curve: EASE });
+    await Promise.resolve();
+    expect(firstDone).toBe(true);
     clock.advance(250);
-    expect(scroll.offset).toBeCloseTo(300 * EASE(0.5), 5);
+    expect(scroll.offset).toBeCloseTo(shown * (1 - EASE(0.5)), 5);
     clock.advance(260);
-    await done;
-    expect(scroll.offset).toBe(300);
-    expect(seen.every((offset, i) => i === 0 || offset >= (seen[i - 1] ?? 0))).toBe(true);
+    await second;
+    expect(scroll.offset).toBe(0);
+    expect(clock.idle).toBe(true);
+  });
+
+  it.each([
+    ["a fling", (scroll: ScrollController) => scroll.release(4000)],
+    ["a spring back", (scroll: ScrollController) => scroll.jumpTo(-60)],
+    [
+      "an animation",
+      (scroll: ScrollController) =>
+        void scroll.animateTo(() => 300, { duration: 500, curve: EASE }),
+    ],
+  ])("stops %s where it is when the user takes hold", (_name, start) => {
+    const { clock, scroll } = controller();
+    scroll.jumpTo(100);
+    start(scroll);
+    clock.advance(48);
+    const held = scroll.offset;
+    expect(held).not.toBe(100);
+    scroll.holdStart();
+    expect(clock.idle).toBe(true);
+    clock.advance(500);
+    expect(scroll.offset).toBe(held);
   });
 
   it("aims at the range of the layout that the first frame finds, starting within it", () => {

@@ -19,12 +19,17 @@ describe("compute", () => {
     expect(state.scrolledToStart).toBe(false);
   });
 
-  test("shows the result in one rebuild and announces it", () => {
+  test("shows the result in one rebuild and announces it, a repeated result again", () => {
     const { state, rebuilds } = computing("1/3");
     state.compute();
     expect(state.expressionText).toBe("0.33333333");
     expect(rebuilds.count).toBe(1);
+    const first = state.announcement;
+    expect(first.text).toBe("0.33333333");
+    state.compute();
+    expect(state.expressionText).toBe("0.33333333");
     expect(state.announcement.text).toBe("0.33333333");
+    expect(state.announcement.count).not.toBe(first.count);
   });
 
   test("a result as long as the display does not scroll", () => {

@@ -22,6 +22,15 @@ describe("formatResult", () => {
     [1 / 3000000, "0.00000033"],
     [0.000001234567891, "0.00000123"],
     [1.2345678901e25, "1.2345678901e+25"],
+    [1.2345678901e30, "1.2345678901e+30"],
+    // zeros are trimmed only where no digit follows them
+    [10.000000012, "10.00000001"],
+    // an exponent form of eight characters after the point stands; one of nine is cut to eight decimals
+    [1.2345e-7, "1.2345e-7"],
+    [1.23456e-7, "1.23456e-7"],
+    [-1.23456e-7, "-1.23456e-7"],
+    [1.234567e-7, "0.00000012"],
+    [-1.234567e-7, "-0.00000012"],
     // an exact tie at the ninth decimal goes to the larger magnitude
     [0.001953125, "0.00195313"],
     [-0.001953125, "-0.00195313"],
