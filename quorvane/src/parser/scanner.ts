@@ -1,6 +1,5 @@
 import { StateError } from "../errors.js";
 import { wrongKindError } from "../messages.js";
-import { FixedMap } from "../shared/fixed_map.js";
 import { decimalToReal, NOT_A_NUMBER } from "../shared/reals.js";
 import { trimWhiteSpace } from "../shared/white_space.js";
 import { KEYWORDS } from "./keywords.js";
@@ -15,11 +14,14 @@ const LETTER_E = 0x65;
 const CARET = 0x5e;
 
 /**
- * The kinds of the single-character keywords by character code. A map, not
- * a frozen array: JavaScript engines read a frozen array's elements slowly.
+ * The kinds of the single-character keywords by character code, for every
+ * ASCII code: undefined for any other character. A plain array, filled when
+ * the module loads and never written, that no caller can reach: JavaScript
+ * engines read it several times faster than a map or a frozen array.
  */
-const SINGLE_CHARACTER_KEYWORDS: ReadonlyMap<number, TokenType> = new FixedMap(
-  [...KEYWORDS].flatMap(([key, type]) => (key.length === 1 ? [[key.charCodeAt(0), type]] : [])),
+const SINGLE_CHARACTER_KEYWORDS: readonly (TokenType | undefined)[] = Array.from(
+  { length: 0x80 },
+  (_, code) => KEYWORDS.get(String.fromCharCode(code)),
 );
 
 /** Numbers of at most this many digits are read without JavaScript's number parsing. */
@@ -40,7 +42,7 @@ export interface TokenSink {
 
 /** The kind of a single-character keyword, by its code; undefined for any other character. */
 function keywordOf(code: number): TokenType | undefined {
-  return SINGLE_CHARACTER_KEYWORDS.get(code);
+  return code < SINGLE_CHARACTER_KEYWORDS.length ? SINGLE_CHARACTER_KEYWORDS[code] : undefined;
 }
 
 function isDigit(code: number): boolean {
