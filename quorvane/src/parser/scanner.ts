@@ -13,15 +13,9 @@ const DIGIT_NINE = 0x39;
 const LETTER_E = 0x65;
 const CARET = 0x5e;
 
-/**
- * The kinds of the single-character keywords by character code, for every
- * ASCII code: undefined for any other character. A plain array, filled when
- * the module loads and never written, that no caller can reach: JavaScript
- * engines read it several times faster than a map or a frozen array.
- */
-const SINGLE_CHARACTER_KEYWORDS: readonly (TokenType | undefined)[] = Array.from(
-  { length: 0x80 },
-  (_, code) => KEYWORDS.get(String.fromCharCode(code)),
+/** The kinds of the single-character keywords by character code; every one of them is ASCII. */
+const SINGLE_CHARACTER_KEYWORDS: readonly (TokenType | undefined)[] = Object.freeze(
+  Array.from({ length: 0x80 }, (_, code) => KEYWORDS.get(String.fromCharCode(code))),
 );
 
 /** Numbers of at most this many digits are read without JavaScript's number parsing. */
