@@ -70,6 +70,9 @@ export abstract class Expression {
   }
 }
 
+/** What a subclass of `BinaryOperator` passes when it stores the operand fields itself. @internal */
+export const OWN_FIELDS: unique symbol = Symbol("own fields");
+
 /** What a node's constructor takes where it needs an operand: an expression or a number. */
 export type Operand = Expression | number | bigint;
 
@@ -131,10 +134,17 @@ export abstract class BinaryOperator extends Expression {
   declare readonly first: Expression;
   declare readonly second: Expression;
 
-  constructor(first: Operand, second: Operand) {
+  constructor(first: Operand, second: Operand);
+  /** For a subclass that stores the fields itself. @internal */
+  constructor(fields: typeof OWN_FIELDS);
+  constructor(first: Operand | typeof OWN_FIELDS, second?: Operand) {
     super();
+    // `Modulo` and `Power` store their fields themselves, so that these
+    // stores see only the four arithmetic classes, few enough for
+    // JavaScript engines to make them fast.
+    if (first === OWN_FIELDS) return;
     this.first = toExpression(first);
-    this.second = toExpression(second);
+    this.second = toExpression(second as Operand);
   }
 }
 
@@ -214,6 +224,16 @@ export class Divide extends BinaryOperator {
 
 /** The Euclidean remainder of first ÷ second, never negative; only over the reals. */
 export class Modulo extends BinaryOperator {
+  declare readonly first: Expression;
+  declare readonly second: Expression;
+
+  /** It stores its fields itself, as `BinaryOperator` says. */
+  constructor(first: Operand, second: Operand) {
+    super(OWN_FIELDS);
+    this.first = toExpression(first);
+    this.second = toExpression(second);
+  }
+
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
     if (beyond(depth)) return valueBeyond(this, type, context, depth);
     const below = deeper(depth);

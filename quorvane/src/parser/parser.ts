@@ -30,6 +30,7 @@ import { Sin } from "../functions/sin.js";
 import { Sqrt } from "../functions/sqrt.js";
 import { Tan } from "../functions/tan.js";
 import { wrongKindError } from "../messages.js";
+import { FixedMap } from "../shared/fixed_map.js";
 import { isNaNReal } from "../shared/reals.js";
 import { Lexer } from "./lexer.js";
 import { scan, type TokenSink } from "./scanner.js";
@@ -63,6 +64,29 @@ const {
   SGN,
   FACTORIAL,
 } = TokenType;
+
+type FunctionOfOneArgument = new (arg: Expression) => Expression;
+
+/** The node classes of the function tokens of one argument. */
+const FUNCTIONS_OF_ONE_ARGUMENT: ReadonlyMap<TokenType, FunctionOfOneArgument> = new FixedMap<
+  TokenType,
+  FunctionOfOneArgument
+>([
+  [EFUNC, Exponential],
+  [LN, Ln],
+  [SQRT, Sqrt],
+  [SIN, Sin],
+  [COS, Cos],
+  [TAN, Tan],
+  [ASIN, Asin],
+  [ACOS, Acos],
+  [ATAN, Atan],
+  [ABS, Abs],
+  [CEIL, Ceil],
+  [FLOOR, Floor],
+  [SGN, Sgn],
+  [FACTORIAL, Factorial],
+]);
 
 /** The root of a degree that must be written as a number. */
 function root(degree: Expression, arg: Expression): Expression {
@@ -173,36 +197,11 @@ class TreeBuilder extends Conversion<TokenType> implements TokenSink {
         const arg = this.pop(type);
         return root(this.pop(type), arg);
       }
-      case EFUNC:
-        return new Exponential(this.pop(type));
-      case LN:
-        return new Ln(this.pop(type));
-      case SQRT:
-        return new Sqrt(this.pop(type));
-      case SIN:
-        return new Sin(this.pop(type));
-      case COS:
-        return new Cos(this.pop(type));
-      case TAN:
-        return new Tan(this.pop(type));
-      case ASIN:
-        return new Asin(this.pop(type));
-      case ACOS:
-        return new Acos(this.pop(type));
-      case ATAN:
-        return new Atan(this.pop(type));
-      case ABS:
-        return new Abs(this.pop(type));
-      case CEIL:
-        return new Ceil(this.pop(type));
-      case FLOOR:
-        return new Floor(this.pop(type));
-      case SGN:
-        return new Sgn(this.pop(type));
-      case FACTORIAL:
-        return new Factorial(this.pop(type));
-      default:
-        throw new FormatError(`Unsupported token: ${type.name}`);
+      default: {
+        const Node = FUNCTIONS_OF_ONE_ARGUMENT.get(type);
+        if (Node === undefined) throw new FormatError(`Unsupported token: ${type.name}`);
+        return new Node(this.pop(type));
+      }
     }
   }
 

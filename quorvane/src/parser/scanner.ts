@@ -21,11 +21,6 @@ const SINGLE_CHARACTER_KEYWORDS: readonly (TokenType | undefined)[] = Object.fre
 /** Numbers of at most this many digits are read without JavaScript's number parsing. */
 const EXACT_DIGITS = 15;
 
-/** 10⁰ … 10¹⁵, all exact reals. */
-const POWERS_OF_TEN: readonly number[] = Object.freeze(
-  Array.from({ length: EXACT_DIGITS + 1 }, (_, k) => 10 ** k),
-);
-
 /** What the scanner finds in a text, token by token, in written order. */
 export interface TokenSink {
   /**
@@ -41,7 +36,7 @@ export interface TokenSink {
 
 /** The kind of a single-character keyword, by its code; undefined for any other character. */
 function keywordOf(code: number): TokenType | undefined {
-  return code < 0x80 ? SINGLE_CHARACTER_KEYWORDS[code] : undefined;
+  return code < SINGLE_CHARACTER_KEYWORDS.length ? SINGLE_CHARACTER_KEYWORDS[code] : undefined;
 }
 
 function isDigit(code: number): boolean {
@@ -72,9 +67,10 @@ function isNameCharacter(code: number): boolean {
  * A number ends at the first character that is neither a digit nor a
  * point, so it is read as a whole run, and its value is read on the way: a
  * text of at most 15 digits is the integer m of its digits divided by 10^k,
- * k being the number of digits after the point, both exact reals, so the
- * one rounded division gives the nearest real, as JavaScript's number
- * parsing does, at a fraction of its cost. A name, whose points go to
+ * k being the number of digits after the point, both exact reals (10^k is
+ * multiplied up digit by digit), so the one rounded division gives the
+ * nearest real, as JavaScript's number parsing does, at a fraction of its
+ * cost. A name, whose points go to
  * numbers, is read run by run. Every keyword and digit is ASCII, so the
  * text is read by UTF-16 code units: both halves of a supplementary
  * character are name characters alike.
@@ -92,7 +88,7 @@ export function scan(input: string, sink: TokenSink): void {
       let end = i;
       let digits = 0;
       let points = 0;
-      let fractionDigits = 0;
+      let scale = 1;
       let mantissa = 0;
       for (; end < text.length; end++) {
         const code = text.charCodeAt(end);
@@ -100,7 +96,7 @@ export function scan(input: string, sink: TokenSink): void {
           points++;
         } else if (isDigit(code)) {
           digits++;
-          if (points > 0) fractionDigits++;
+          if (points > 0) scale *= 10;
           mantissa = mantissa * 10 + (code - DIGIT_ZERO);
         } else {
           break;
@@ -114,9 +110,8 @@ export function scan(input: string, sink: TokenSink): void {
       // A whole number is its mantissa as it is: most are, and no division is cheaper.
       let value = NOT_A_NUMBER;
       if (digits > EXACT_DIGITS && points < 2) value = decimalToReal(text.slice(i, end));
-      else if (digits > 0 && fractionDigits === 0 && points < 2) value = mantissa;
-      else if (digits > 0 && points < 2)
-        value = mantissa / (POWERS_OF_TEN[fractionDigits] as number);
+      else if (digits > 0 && scale === 1 && points < 2) value = mantissa;
+      else if (digits > 0 && points < 2) value = mantissa / scale;
       sink.number(text, i, end, value);
       last = VAL;
       i = end;
