@@ -17,13 +17,17 @@
 //   handler, with nothing else running, served from 127.0.0.1 like the app.
 //   It is the floor that the browser, the slowdown and the frame clock leave
 //   to any app; the targets are differences to it in the same run.
-// - Per tap: late, when the new text first shows in the second frame after the
-//   release or later; from the release (its event timestamp) to the start of
-//   the first frame that began once the display's DOM held the new text; how
-//   long the release waited before its first listener ran; and the browser's
-//   Event Timing duration of the release, to the presentation of the frame
-//   after its handlers (rounded to 8 ms by the browser; releases under 16 ms
-//   have no entry and count as "< 16").
+// - Per tap: the frame that shows the new text is the first to render once
+//   the display's DOM holds it. Its start is its timestamp, the vsync it was
+//   begun for, which sets when it reaches the screen; it may lie before the
+//   release, when the frame under way took the change, as on an idle page,
+//   which begins its first frame for the vsync just gone. Late: the first
+//   vsync after the release went by without the new text, so it shows a frame
+//   late. Also: from the release (its event timestamp) to that frame's start
+//   and to the DOM change; how long the release waited before its first
+//   listener ran; and the browser's Event Timing duration of the release, to
+//   the presentation of the frame after its handlers (rounded to 8 ms by the
+//   browser; releases under 16 ms have no entry and count as "< 16").
 // - Start: from navigation (time origin 0) to the first task after the first
 //   frame with all keypad buttons laid out, the display text present and every
 //   font face loaded; each load is cold: a new browser context, so no HTTP
@@ -36,7 +40,8 @@ import { preview } from "vite";
 import { findChromium } from "../../e2e/chromium";
 import { barePage, servePage } from "./bare_page";
 import { installStartProbe } from "./page_probes";
-import { median, quantile, share } from "./stats";
+import { atLeastThreshold, figures, formatTable } from "./report";
+import { median } from "./stats";
 import {
   CPU_SLOWDOWN,
   CYCLE,
@@ -44,7 +49,6 @@ import {
   PHONE,
   runSession,
   type SessionResult,
-  type Tap,
   TYPING_RATE,
 } from "./tap_session";
 
@@ -60,8 +64,6 @@ const LONG_FRAME_MS = 50;
 const LATE_MARGIN_POINTS = 10;
 const WAIT_MARGIN_MS = 2;
 const PRESENTED_MARGIN_MS = FRAME_MS;
-/** The Event Timing durations that the browser reports, in its 8 ms steps. */
-const UNDER_THRESHOLD = "< 16";
 
 async function measureStart(browser: import("@playwright/test").Browser, url: string) {
   const samples = [];
@@ -93,110 +95,8 @@ async function measureStart(browser: import("@playwright/test").Browser, url: st
   return samples;
 }
 
-/** The figures of one pace on one page, pooled over its sessions. */
-interface Figures {
-  readonly taps: number;
-  readonly late: number;
-  readonly frameStartMedian: number;
-  readonly frameStartP95: number;
-  readonly waitP95: number;
-  /** Event Timing, with releases under the threshold as 0. */
-  readonly presentedMedian: number;
-  readonly presentedP95: number;
-  /** The median release to frame start of each session, lowest and highest. */
-  readonly sessionMedians: readonly [number, number];
-}
-
-function figures(sessions: readonly (readonly Tap[])[]): Figures {
-  const taps = sessions.flat();
-  const toStart = taps.map((t) => t.toFrameStart);
-  const presented = taps.map((t) => t.presented ?? 0);
-  const medians = sessions.map((s) => median(s.map((t) => t.toFrameStart)));
-  return {
-    taps: taps.length,
-    late: share(taps, (t) => t.frames >= 2),
-    frameStartMedian: median(toStart),
-    frameStartP95: quantile(toStart, 0.95),
-    waitP95: quantile(
-      taps.map((t) => t.toHandler),
-      0.95,
-    ),
-    presentedMedian: median(presented),
-    presentedP95: quantile(presented, 0.95),
-    sessionMedians: [Math.min(...medians), Math.max(...medians)],
-  };
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const presentedMs = (value: number) => (value === 0 ? `${UNDER_THRESHOLD} ms` : ms(value));
-const percent = (value: number) => `${(value * 100).toFixed(0)}%`;
-const signed = (value: number, unit: string, digits = 1) =>
-  `${value >= 0 ? "+" : "−"}${Math.abs(value).toFixed(digits)}${unit}`;
-/** An Event Timing duration under the threshold is counted at the threshold in a difference. */
-const atLeastThreshold = (value: number) => Math.max(value, 16);
-
-/** Rows of the side-by-side table: label, the app's value, the bare page's, the difference. */
-function table(app: Figures, bare: Figures): string[][] {
-  return [
-    ["taps", String(app.taps), String(bare.taps), ""],
-    [
-      "late (new text first in frame 2 or later)",
-      percent(app.late),
-      percent(bare.late),
-      signed((app.late - bare.late) * 100, " points", 0),
-    ],
-    [
-      "release → start of the frame showing it, median",
-      ms(app.frameStartMedian),
-      ms(bare.frameStartMedian),
-      signed(app.frameStartMedian - bare.frameStartMedian, " ms"),
-    ],
-    [
-      "  p95",
-      ms(app.frameStartP95),
-      ms(bare.frameStartP95),
-      signed(app.frameStartP95 - bare.frameStartP95, " ms"),
-    ],
-    [
-      "  session medians, lowest – highest",
-      `${app.sessionMedians.map((v) => v.toFixed(1)).join(" – ")} ms`,
-      `${bare.sessionMedians.map((v) => v.toFixed(1)).join(" – ")} ms`,
-      "",
-    ],
-    [
-      "release waits for its first listener, p95",
-      ms(app.waitP95),
-      ms(bare.waitP95),
-      signed(app.waitP95 - bare.waitP95, " ms"),
-    ],
-    [
-      "Event Timing, release → presented, median",
-      presentedMs(app.presentedMedian),
-      presentedMs(bare.presentedMedian),
-      signed(atLeastThreshold(app.presentedMedian) - atLeastThreshold(bare.presentedMedian), " ms"),
-    ],
-    [
-      "  p95",
-      presentedMs(app.presentedP95),
-      presentedMs(bare.presentedP95),
-      signed(atLeastThreshold(app.presentedP95) - atLeastThreshold(bare.presentedP95), " ms"),
-    ],
-  ];
-}
-
-function formatTable(title: string, rows: string[][]): string {
-  const header = [title, "app", "bare page", "app − bare"];
-  const all = [header, ...rows];
-  const widths = header.map((_, i) => Math.max(...all.map((row) => (row[i] ?? "").length)));
-  return all
-    .map((row) =>
-      row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0))),
-    )
-    .map((row) => row.join("   ").trimEnd())
-    .join("\n");
-}
-
 const metOrMissed = (met: boolean) => (met ? "met" : "missed");
+const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 const server = await preview({
   preview: { port: 0, host: "127.0.0.1", strictPort: false, open: false },
@@ -257,9 +157,9 @@ try {
   const smoothMet = framesOver === 0;
   const lines = [
     "",
-    formatTable(`at a typing pace, ${TYPING_RATE} taps a second`, table(...typing)),
+    formatTable(`at a typing pace, ${TYPING_RATE} taps a second`, ...typing),
     "",
-    formatTable("one tap at a time, every animation run out", table(...settled)),
+    formatTable("one tap at a time, every animation run out", ...settled),
     "",
     `start (${starts.length} cold loads): median ${ms(start)} to the complete screen; first contentful paint ${ms(fcp)}; all: ${starts.map((s) => s.complete.toFixed(0)).join(", ")} ms`,
     `smoothness (${appSessions.length} × ${PLAN.smoothnessTaps} taps at ${TYPING_RATE} a second, every frame recorded): longest frame ${ms(longest)}, frames over ${LONG_FRAME_MS} ms: ${framesOver}; long animation frames during all taps: ${longAnimationFrames}`,

@@ -9,17 +9,14 @@ export interface TapSample {
   readonly released: number;
   /** From the release to the first listener of the release running: how long it waited, ms. */
   readonly toHandler: number;
-  /**
-   * From the release to the start (the timestamp) of the first frame that
-   * began once the display's DOM held the new text, ms.
-   */
-  readonly toFrameStart: number;
-  /** From the release to the end of that frame's rendering, ms. */
-  readonly toFrameEnd: number;
-  /** Frames rendered after the release up to that one (1 = the very next frame). */
-  readonly frames: number;
   /** From the release to the moment the display's DOM got the new text, ms. */
   readonly toDomChange: number;
+  /**
+   * From the release to the start of the frame that shows the new text: its
+   * timestamp, the vsync it was begun for, ms. Negative when the frame under
+   * way at the release took the change.
+   */
+  readonly toFrameStart: number;
 }
 
 /** The browser's Event Timing entry of a release: from the release to the frame presented after it. */
@@ -72,25 +69,17 @@ export const EVENT_TIMING_THRESHOLD = 16;
  * DOM gets the new text is taken where it happens: when a text node inside
  * the display element is given a new value (the way the app updates text),
  * or else when a mutation observer first sees the new text, which is at most
- * the end of the task step that made the change. From the bubbling phase on,
- * each frame's requestAnimationFrame callback gets the frame's timestamp, the
- * moment that frame began; the first frame whose timestamp is not before the
- * change is the frame that shows the new text. A frame that began before the
- * DOM held the text does not count as showing it, even when it rendered
- * after the change. The task after that frame's rendering marks its end.
- * Frames are followed only from a release until its frame is found.
+ * the end of the task step that made the change. The frame that shows the
+ * new text is the first whose requestAnimationFrame callbacks run once the
+ * DOM holds it, so its style, layout and paint take the change; its start is
+ * its timestamp, the vsync it was begun for, which sets when it reaches the
+ * screen. That may lie before the release: the frame under way took the
+ * change, or an idle page began its first frame for the vsync just gone.
+ * Frames are followed only from a release until that frame.
  */
 export function installTapProbes(threshold: number): void {
   const displayText = () =>
     document.querySelector('[data-testid="display-text"]')?.textContent ?? null;
-  /** Resolves in the first task after the current frame's rendering (style, layout, paint). */
-  const afterFrame = () =>
-    new Promise<number>((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(null);
-    });
-
   let frameGaps: number[] | null = null;
   const probes: TapProbes = {
     taps: [],
@@ -173,26 +162,20 @@ export function installTapProbes(threshold: number): void {
   addEventListener("pointerup", (event) => {
     const tap = byEvent.get(event);
     if (!tap) return;
-    let frames = 0;
     const check = (frameStart: number) => {
-      frames += 1;
       noteChange();
       const { changedAt } = tap;
-      if (changedAt === null || frameStart < changedAt) {
+      if (changedAt === null) {
         requestAnimationFrame(check);
         return;
       }
       open.splice(open.indexOf(tap), 1);
-      afterFrame().then((end) =>
-        probes.taps.push({
-          released: tap.released,
-          toHandler: tap.toHandler,
-          toFrameStart: frameStart - tap.released,
-          toFrameEnd: end - tap.released,
-          frames,
-          toDomChange: changedAt - tap.released,
-        }),
-      );
+      probes.taps.push({
+        released: tap.released,
+        toHandler: tap.toHandler,
+        toDomChange: changedAt - tap.released,
+        toFrameStart: frameStart - tap.released,
+      });
     };
     requestAnimationFrame(check);
   });
