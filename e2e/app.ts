@@ -53,36 +53,50 @@ export async function displayOffset(page: Page): Promise<number> {
   return Number(match?.[1]?.split(",")[4] ?? Number.NaN);
 }
 
-export interface Sample {
+/** The shadows that a button shows at a frame, as a CSS box-shadow, and the scale at which it shows them. */
+export interface ShadowSample {
   readonly time: number;
   readonly value: string;
+  readonly scale: number;
 }
 
 /**
- * Records a CSS property of an element at every frame, inside the page, so
- * that the timing of animations is not blurred by the test's own traffic.
+ * Records at every frame the shadows that a button shows, inside the page, so
+ * that the timing of animations is not blurred by the test's own traffic:
+ * its own box-shadow, or, while a press or a release fades them on their
+ * layer beneath it, the layer's full shadows at the scale that the fade
+ * stands for (it draws scale k at opacity √k).
  */
-export async function startRecording(locator: Locator, property: string): Promise<void> {
-  await locator.evaluate((element, name) => {
-    const samples: { time: number; value: string }[] = [];
+export async function startShadowRecording(locator: Locator): Promise<void> {
+  await locator.evaluate((element) => {
+    const samples: ShadowSample[] = [];
     const state = { samples, running: true };
     Object.assign(window, { recording: state });
+    const layer = element.querySelector(".calculator-button__shadows");
     const sample = () => {
       if (!state.running) return;
-      samples.push({
-        time: performance.now(),
-        value: getComputedStyle(element).getPropertyValue(name),
-      });
+      const own = getComputedStyle(element).boxShadow;
+      const opacity = layer ? Number(getComputedStyle(layer).opacity) : 0;
+      const shown =
+        own !== "none" || !layer || opacity === 0
+          ? { value: own, scale: 1 }
+          : { value: getComputedStyle(layer).boxShadow, scale: opacity * opacity };
+      samples.push({ time: performance.now(), ...shown });
       requestAnimationFrame(sample);
     };
     sample();
-  }, property);
+  });
 }
 
-export async function stopRecording(page: Page): Promise<Sample[]> {
+/** The largest offset of the shadows that a sample shows: 5 when raised, 0 when flat. */
+export const offsetShown = (sample: ShadowSample): number =>
+  shadowOffsetOf(sample.value) * sample.scale;
+
+export async function stopRecording(page: Page): Promise<ShadowSample[]> {
   return page.evaluate(() => {
-    const state = (window as unknown as { recording: { samples: Sample[]; running: boolean } })
-      .recording;
+    const state = (
+      window as unknown as { recording: { samples: ShadowSample[]; running: boolean } }
+    ).recording;
     state.running = false;
     return state.samples;
   });

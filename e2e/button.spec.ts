@@ -4,9 +4,10 @@ import {
   button,
   css,
   display,
+  offsetShown,
   openApp,
   shadowOffsetOf,
-  startRecording,
+  startShadowRecording,
   stopRecording,
   tap,
 } from "./app";
@@ -40,13 +41,13 @@ test("a press sinks the shadows over 300 ms, and a release anywhere runs the but
   const seven = await box(button(page, "7"));
   expect(await shadowOffset(page, "7")).toBe(5);
   await page.mouse.move(seven.x + seven.width / 2, seven.y + seven.height / 2);
-  await startRecording(button(page, "7"), "box-shadow");
+  await startShadowRecording(button(page, "7"));
   await page.mouse.down();
   await page.waitForTimeout(500);
   const samples = await stopRecording(page);
-  const start = samples.findIndex((s) => shadowOffsetOf(s.value) < 5);
+  const start = samples.findIndex((s) => offsetShown(s) < 5);
   const flat = samples.findIndex((s) => s.value === "none");
-  const offsets = samples.slice(start, flat).map((s) => shadowOffsetOf(s.value));
+  const offsets = samples.slice(start, flat).map(offsetShown);
   // Shrinking steadily, in their own colours, until they are gone.
   expect(offsets.length).toBeGreaterThan(5);
   expect(offsets.every((o, i) => i === 0 || o <= (offsets[i - 1] ?? 5))).toBe(true);
@@ -67,7 +68,7 @@ test("a release mid-way raises the button from where it is, over a full 300 ms",
 }) => {
   await openApp(page, { width: 400, height: 800 });
   const eight = button(page, "8");
-  await startRecording(eight, "box-shadow");
+  await startShadowRecording(eight);
   const releasedAt = await eight.evaluate(async (element) => {
     const rect = element.getBoundingClientRect();
     const init = {
@@ -84,11 +85,10 @@ test("a release mid-way raises the button from where it is, over a full 300 ms",
   });
   await page.waitForTimeout(500);
   const samples = await stopRecording(page);
-  const offsets = samples.map((s) => shadowOffsetOf(s.value));
-  const lowest = Math.min(...offsets);
+  const lowest = Math.min(...samples.map(offsetShown));
   expect(lowest).toBeGreaterThan(2);
   expect(lowest).toBeLessThan(5);
-  const raised = samples.find((s) => s.time > releasedAt && shadowOffsetOf(s.value) === 5);
+  const raised = samples.find((s) => s.time > releasedAt && offsetShown(s) === 5);
   expect((raised?.time ?? 0) - releasedAt).toBeGreaterThan(250);
   await expect(display(page)).toHaveText("8");
 });
