@@ -85,12 +85,13 @@ describe("a press as a fade of the full shadows", () => {
     expect(scaleWithin(shadows, full)).toBeNull();
   });
 
-  it("fades by the square root of the scale, evenly in time, and holds the end", () => {
+  it("fades by the square root of the scale, evenly in time, held at both ends", () => {
     expect(fadeOpacity(0.25)).toBe(0.5);
-    const keyframes = fadeKeyframes(1, 0, 0.25);
+    const keyframes = fadeKeyframes(0.25, 0.75);
     expect(keyframes[0]).toEqual({ offset: 0, opacity: "1" });
-    expect(keyframes[4]).toEqual({ offset: 0.125, opacity: String(Math.sqrt(0.5)) });
-    expect(keyframes.at(-2)).toEqual({ offset: 0.25, opacity: "0" });
+    expect(keyframes[1]).toEqual({ offset: 0.25, opacity: "1" });
+    expect(keyframes[5]).toEqual({ offset: 0.5, opacity: String(Math.sqrt(0.5)) });
+    expect(keyframes.at(-2)).toEqual({ offset: 0.75, opacity: "0" });
     expect(keyframes.at(-1)).toEqual({ offset: 1, opacity: "0" });
   });
 });

@@ -42,18 +42,24 @@ export function scaleWithin(
  */
 export const fadeOpacity = (scale: number): number => Math.sqrt(scale);
 
-/** Keyframes of a fade, evenly spaced in time; the opacity runs linearly between them. */
+/** Keyframes of the fade, evenly spaced in time; the opacity runs linearly between them. */
 const FADE_STEPS = 8;
 
 /**
- * Keyframes of the opacity that shows the full shadows moving linearly from
- * one scale to another, done at offset `until` of the animation and held
- * from there on.
+ * Keyframes of the opacity that shows the full shadows shrinking linearly
+ * from scale 1 to 0 between the offsets `start` and `end` of the animation,
+ * held at scale 1 before and at 0 after, so that playing any stretch of it,
+ * forwards or backwards, shows a run between two scales.
  */
-export function fadeKeyframes(from: number, to: number, until = 1): Keyframe[] {
+export function fadeKeyframes(start: number, end: number): Keyframe[] {
   const steps = Array.from({ length: FADE_STEPS + 1 }, (_, i) => {
     const t = i / FADE_STEPS;
-    return { offset: t * until, opacity: String(fadeOpacity(from + (to - from) * t)) };
+    return { offset: start + (end - start) * t, opacity: String(fadeOpacity(1 - t)) };
   });
-  return until < 1 ? [...steps, { offset: 1, opacity: String(fadeOpacity(to)) }] : steps;
+  const held = [
+    ...(start > 0 ? [{ offset: 0, opacity: "1" }] : []),
+    ...steps,
+    ...(end < 1 ? [{ offset: 1, opacity: "0" }] : []),
+  ];
+  return held;
 }

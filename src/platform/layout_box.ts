@@ -12,17 +12,23 @@ export interface LayoutBox {
  * Keeps the element's box from one read of layout until something that can
  * move or resize it changes: the element's own size, the window's size, or a
  * font load, which changes the height of the text laid out around it. The
- * page does not scroll, so nothing else moves it. A read after such a change
- * happens on the next call, so a press reads layout only after a change,
- * never on every press while style is waiting to be recalculated.
+ * page does not scroll, so nothing else moves it. The box is read when the
+ * element's size is first known or changes, just after layout; after a
+ * change of the window or the fonts, on the next call. So a press reads
+ * layout only after such a change, never on every press while style waits
+ * to be recalculated.
  */
 export function layoutBox(element: Element): LayoutBox {
   let rect: DOMRect | null = null;
   const forget = () => {
     rect = null;
   };
+  // Read where layout has just been done, so that a press after it reads nothing.
+  const measure = () => {
+    rect = element.getBoundingClientRect();
+  };
   const ends = [
-    observeSize(forget, element),
+    observeSize(measure, element),
     listen(window, "resize", forget),
     listen(document.fonts, "loadingdone", forget),
   ];

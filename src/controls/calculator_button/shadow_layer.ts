@@ -6,12 +6,20 @@ import type { Compositor } from "../implicit_animator";
 import type { ButtonDecoration } from "./button_decoration";
 
 /**
- * How long the fade's animation holds its last value past the run. The page's
- * timeline wakes the main thread on every frame as an animation nears its
- * end; held this long, the animation is still far from its end when the run
- * is over and the layer goes.
+ * How long the fade holds scale 1 before it and scale 0 after it. A run
+ * plays a stretch of the fade and is stopped at its own end, so the
+ * animation is always far from its ends: the page's timeline, which wakes
+ * the main thread on every frame as an animation nears its end, stays asleep.
  */
 const HOLD_MS = 1000;
+
+/** The fade from scale 1 to 0, made once and played in stretches, forwards or backwards. */
+interface Fade {
+  readonly element: HTMLElement;
+  readonly animation: Animation;
+  /** How long the fade itself takes at rate 1, ms. */
+  readonly length: number;
+}
 
 /**
  * Draws a press and a release without the main thread: a layer beneath the
@@ -24,13 +32,28 @@ const HOLD_MS = 1000;
 export function shadowLayer(layer: RefObject<HTMLElement | null>): Compositor<ButtonDecoration> {
   let full: readonly BoxShadow[] = [];
   let drawn = "";
-  let fade: { readonly animation: Animation; readonly end: number } | null = null;
+  let fade: Fade | null = null;
+  let end: number | null = null;
+
   const stop = () => {
-    if (!fade) return;
-    clearTimeout(fade.end);
-    fade.animation.cancel();
-    fade = null;
+    if (end !== null) clearTimeout(end);
+    end = null;
+    fade?.animation.cancel();
   };
+
+  /** The fade, made for runs of this length; its keyframes are read once, not on every press. */
+  const fadeFor = (element: HTMLElement, length: number): Fade => {
+    if (fade?.length === length && fade.element === element) return fade;
+    const total = HOLD_MS + length + HOLD_MS;
+    const animation = element.animate(fadeKeyframes(HOLD_MS / total, (HOLD_MS + length) / total), {
+      duration: total,
+      fill: "both",
+    });
+    animation.cancel();
+    fade = { element, animation, length };
+    return fade;
+  };
+
   const run = (
     from: ButtonDecoration,
     to: ButtonDecoration,
@@ -54,21 +77,20 @@ export function shadowLayer(layer: RefObject<HTMLElement | null>): Compositor<Bu
       drawn = css;
       element.style.setProperty("box-shadow", css);
     }
-    const fromScale = scaleWithin(from.shadows, shadows) ?? 0;
-    const toScale = scaleWithin(to.shadows, shadows) ?? 0;
-    const length = duration + HOLD_MS;
-    const animation = element.animate(fadeKeyframes(fromScale, toScale, duration / length), {
-      duration: length,
-      fill: "both",
-    });
+    const { animation, length } = fadeFor(element, duration);
+    // Where a scale lies on the fade, and the rate that covers the run in its duration.
+    const at = (scale: number) => HOLD_MS + (1 - scale) * length;
+    const fromAt = at(scaleWithin(from.shadows, shadows) ?? 0);
+    const rate = (at(scaleWithin(to.shadows, shadows) ?? 0) - fromAt) / duration;
+    animation.playbackRate = rate;
     // The run began when its target was set, on the clock that the page's timeline shares.
-    animation.startTime = start;
-    const end = window.setTimeout(() => {
+    animation.startTime = start - fromAt / rate;
+    end = window.setTimeout(() => {
       ended();
       stop();
     }, duration);
-    fade = { animation, end };
     return { ...from, shadows: [] };
   };
+
   return { run, stop };
 }
