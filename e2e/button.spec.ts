@@ -93,6 +93,36 @@ test("a release mid-way raises the button from where it is, over a full 300 ms",
   await expect(display(page)).toHaveText("8");
 });
 
+test("a change of appearance mid-press sinks the shadows on from where they are, in their own colour", async ({
+  page,
+}) => {
+  await openApp(page, { width: 400, height: 800 });
+  const nine = button(page, "9");
+  await startShadowRecording(nine);
+  await pointer(page, "pointerdown", "9", 31);
+  await page.waitForTimeout(100);
+  await page.emulateMedia({ colorScheme: "dark" });
+  await page.waitForTimeout(500);
+  const samples = await stopRecording(page);
+  // The fill blends into the new colour, so the shadows are drawn frame by frame from then on.
+  const blending = samples.findIndex(
+    (s) => s.scale === 1 && s.value !== "none" && offsetShown(s) < 5,
+  );
+  const sinking = samples.findIndex((s) => offsetShown(s) < 5);
+  // No frame loses the shadows when the fade hands over.
+  expect(samples.slice(sinking, blending).every((s) => offsetShown(s) > 1)).toBe(true);
+  const offsets = samples.slice(blending).map(offsetShown);
+  expect(offsets[0]).toBeGreaterThan(1);
+  expect(offsets[0]).toBeLessThan(4.5);
+  expect(offsets.every((o, i) => i === 0 || o <= (offsets[i - 1] ?? 5))).toBe(true);
+  expect(offsets.at(-1)).toBe(0);
+  expect(samples[blending]?.value).toContain("rgba(55, 84, 170, 0.1)");
+  await expect.poll(() => css(nine, "background-color")).toBe("rgb(36, 39, 44)");
+  await pointer(page, "pointerup", "9", 31);
+  await expect(display(page)).toHaveText("9");
+  await expect.poll(() => css(nine, "box-shadow")).toContain("rgb(31, 33, 37)");
+});
+
 test("taps in a gap or a rounded corner run nothing", async ({ page }) => {
   await openApp(page, { width: 400, height: 800 });
   const seven = await box(button(page, "7"));

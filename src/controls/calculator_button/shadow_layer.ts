@@ -22,8 +22,8 @@ interface Fade {
 }
 
 /**
- * Draws a press and a release without the main thread: a layer beneath the
- * button holds its shadows at full size and fades them out or in on the
+ * Draws a press and a release without the main thread: a layer of its own
+ * holds the button's shadows at full size and fades them out or in on the
  * compositor, while the button itself casts none; when the run is over, the
  * button casts its shadows again, if it has any, and the layer goes. A run
  * that blends the fill, the width or the shadows' colours is not of this
