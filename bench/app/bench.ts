@@ -35,7 +35,7 @@
 // - Smoothness: in each app session, after the measured taps, more taps at
 //   the typing pace with every frame's gap to the last recorded; and
 //   Chromium's long animation frames (over 50 ms) during all taps.
-import { chromium } from "@playwright/test";
+import { type Browser, chromium } from "@playwright/test";
 import { preview } from "vite";
 import { findChromium } from "../../e2e/chromium";
 import { barePage, servePage } from "./bare_page";
@@ -47,6 +47,7 @@ import {
   CYCLE,
   FRAME_MS,
   PHONE,
+  phonePage,
   runSession,
   type SessionResult,
   TYPING_RATE,
@@ -54,6 +55,11 @@ import {
 
 /** Sessions per page; BENCH_SESSIONS sets another count. */
 const SESSIONS = Number(process.env.BENCH_SESSIONS ?? 6);
+if (!Number.isInteger(SESSIONS) || SESSIONS < 1) {
+  throw new Error(
+    `BENCH_SESSIONS must be a whole number of at least 1, not ${process.env.BENCH_SESSIONS}`,
+  );
+}
 /** Taps per session, whole cycles, so that every phase starts from "0". */
 const PLAN = { typingTaps: 70, settledTaps: 30, smoothnessTaps: 30 } as const;
 const COLD_LOADS = 10;
@@ -65,18 +71,10 @@ const LATE_MARGIN_POINTS = 10;
 const WAIT_MARGIN_MS = 2;
 const PRESENTED_MARGIN_MS = FRAME_MS;
 
-async function measureStart(browser: import("@playwright/test").Browser, url: string) {
+async function measureStart(browser: Browser, url: string) {
   const samples = [];
   for (let i = 0; i < COLD_LOADS; i++) {
-    const context = await browser.newContext({
-      viewport: PHONE,
-      deviceScaleFactor: 2,
-      serviceWorkers: "block",
-    });
-    const page = await context.newPage();
-    await page.addInitScript(installStartProbe, KEYPAD_BUTTONS);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const { context, page } = await phonePage(browser, installStartProbe, KEYPAD_BUTTONS);
     await page.goto(url);
     const { complete } = await page.evaluate(() => window.nimboltStart);
     // The paint entry is queued once that frame is presented.
@@ -162,7 +160,7 @@ try {
     formatTable("one tap at a time, every animation run out", ...settled),
     "",
     `start (${starts.length} cold loads): median ${ms(start)} to the complete screen; first contentful paint ${ms(fcp)}; all: ${starts.map((s) => s.complete.toFixed(0)).join(", ")} ms`,
-    `smoothness (${appSessions.length} × ${PLAN.smoothnessTaps} taps at ${TYPING_RATE} a second, every frame recorded): longest frame ${ms(longest)}, frames over ${LONG_FRAME_MS} ms: ${framesOver}; long animation frames during all taps: ${longAnimationFrames}`,
+    `smoothness (${appSessions.length} × ${PLAN.smoothnessTaps} taps at ${TYPING_RATE} a second, every frame recorded): longest frame ${ms(longest)}, frames over ${LONG_FRAME_MS} ms: ${framesOver}; long animation frames during all of the app's taps: ${longAnimationFrames}`,
     `targets (typing pace, against the bare page): late at most ${LATE_MARGIN_POINTS} points above (${metOrMissed(lateMet)}), release's wait p95 at most ${WAIT_MARGIN_MS} ms above (${metOrMissed(waitMet)}), Event Timing p95 at most ${PRESENTED_MARGIN_MS.toFixed(1)} ms above (${metOrMissed(presentedMet)}), start within ${START_TARGET_MS} ms (${metOrMissed(startMet)}), no frame over ${LONG_FRAME_MS} ms (${metOrMissed(smoothMet)})`,
   ];
   console.log(lines.join("\n"));

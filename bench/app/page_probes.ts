@@ -34,8 +34,6 @@ export interface StartSample {
 export interface FrameRecord {
   /** Gaps between consecutive frames while recording, ms. */
   readonly frameGaps: readonly number[];
-  /** Chromium's long animation frames (over 50 ms) while recording. */
-  readonly longAnimationFrames: number;
 }
 
 interface TapProbes {
@@ -88,7 +86,6 @@ export function installTapProbes(threshold: number): void {
     recordFrames() {
       const gaps: number[] = [];
       frameGaps = gaps;
-      probes.longAnimationFrames = 0;
       let last = 0;
       const sample = (time: number) => {
         if (frameGaps !== gaps) return;

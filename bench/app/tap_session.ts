@@ -1,6 +1,6 @@
 // One session of taps on one page: a new browser context with the CPU slowed,
 // the page loaded and settled, then taps at a typing pace and taps far apart.
-import type { Browser, Page } from "@playwright/test";
+import type { Browser, BrowserContext, Page } from "@playwright/test";
 import {
   EVENT_TIMING_THRESHOLD,
   type FrameRecord,
@@ -65,6 +65,27 @@ export interface SessionPlan {
   readonly smoothnessTaps: number;
 }
 
+/**
+ * A phone-sized page with the CPU slowed, in a browser context of its own (no
+ * HTTP cache, no service worker), with a probe installed before any script.
+ */
+export async function phonePage(
+  browser: Browser,
+  probe: (arg: number) => void,
+  arg: number,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    serviceWorkers: "block",
+  });
+  const page = await context.newPage();
+  await page.addInitScript(probe, arg);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 const hold = () => HOLD_MIN_MS + Math.random() * HOLD_SPREAD_MS;
 
@@ -83,7 +104,7 @@ async function buttonCentres(page: Page): Promise<Map<string, { x: number; y: nu
 async function tapCycle(
   page: Page,
   count: number,
-  gap: (releasedAt: number, pressedAt: number) => Promise<unknown>,
+  gap: (pressedAt: number) => Promise<unknown>,
 ): Promise<void> {
   const centres = await buttonCentres(page);
   for (let i = 0; i < count; i++) {
@@ -94,12 +115,11 @@ async function tapCycle(
     await page.mouse.down();
     await sleep(hold());
     await page.mouse.up();
-    await gap(performance.now(), pressedAt);
+    await gap(pressedAt);
   }
 }
 
-const typingGap = (_releasedAt: number, pressedAt: number) =>
-  sleep(pressedAt + 1000 / TYPING_RATE - performance.now());
+const typingGap = (pressedAt: number) => sleep(pressedAt + 1000 / TYPING_RATE - performance.now());
 const settledGap = () => sleep(SETTLE_MS + Math.random() * FRAME_MS);
 
 /** The taps measured since the last collection, each with its Event Timing entry. */
@@ -126,16 +146,8 @@ export async function runSession(
   url: string,
   plan: SessionPlan,
 ): Promise<SessionResult> {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    serviceWorkers: "block",
-  });
+  const { context, page } = await phonePage(browser, installTapProbes, EVENT_TIMING_THRESHOLD);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(installTapProbes, EVENT_TIMING_THRESHOLD);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.goto(url);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await buttonCentres(page);
@@ -148,7 +160,6 @@ export async function runSession(
     const typing = await collect(page, plan.typingTaps);
     await tapCycle(page, plan.settledTaps, settledGap);
     const settled = await collect(page, plan.settledTaps);
-    const longAnimationFrames = await page.evaluate(() => window.nimboltProbes.longAnimationFrames);
 
     let frames: FrameRecord | null = null;
     if (plan.smoothnessTaps > 0) {
@@ -158,6 +169,7 @@ export async function runSession(
       await sleep(SETTLE_MS);
       frames = await page.evaluate(() => window.nimboltProbes.stopFrames());
     }
+    const longAnimationFrames = await page.evaluate(() => window.nimboltProbes.longAnimationFrames);
     return { typing, settled, longAnimationFrames, frames };
   } finally {
     await context.close();
