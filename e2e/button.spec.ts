@@ -147,6 +147,75 @@ test("taps in a gap or a rounded corner run nothing", async ({ page }) => {
   await expect(display(page)).toHaveText("88");
 });
 
+/** Taps a button half a pixel inside each of its sides, away from the corners. */
+async function tapInsideEdges(page: Page, name: string) {
+  const b = await box(button(page, name));
+  const [middleX, middleY] = [b.x + b.width / 2, b.y + b.height / 2];
+  await page.mouse.click(b.x + 0.5, middleY);
+  await page.mouse.click(b.x + b.width - 0.5, middleY);
+  await page.mouse.click(middleX, b.y + 0.5);
+  await page.mouse.click(middleX, b.y + b.height - 0.5);
+}
+
+for (const { name, from, change } of [
+  {
+    name: "a resize within portrait",
+    from: { width: 412, height: 915 },
+    change: (page: Page) => page.setViewportSize({ width: 380, height: 915 }),
+  },
+  {
+    name: "a resize within landscape",
+    from: { width: 915, height: 412 },
+    change: (page: Page) => page.setViewportSize({ width: 860, height: 412 }),
+  },
+  {
+    // The rows move apart or together, and the buttons keep their size.
+    name: "a lower window",
+    from: { width: 412, height: 915 },
+    change: (page: Page) => page.setViewportSize({ width: 412, height: 800 }),
+  },
+  {
+    name: "a rotation",
+    from: { width: 412, height: 915 },
+    change: (page: Page) => page.setViewportSize({ width: 915, height: 412 }),
+  },
+  {
+    // Drawn to scale for its height: the buttons keep their size and only move.
+    name: "a narrower window too low for full size",
+    from: { width: 1600, height: 480 },
+    change: (page: Page) => page.setViewportSize({ width: 1400, height: 480 }),
+  },
+  {
+    name: "a move by a transition that keeps the size",
+    from: { width: 412, height: 915 },
+    change: (page: Page) =>
+      button(page, "5").evaluate((element: HTMLElement) => {
+        const cell = element.parentElement;
+        if (!cell) return;
+        cell.style.transition = "margin-top 300ms linear";
+        cell.style.marginTop = "-40px";
+      }),
+  },
+]) {
+  test(`after ${name}, a tap just inside any side of a button presses it, also when it was tapped before and on the way`, async ({
+    page,
+  }) => {
+    await openApp(page, from);
+    const tapMiddle = async () => {
+      const b = await box(button(page, "5"));
+      await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+    };
+    await tapMiddle();
+    await change(page);
+    await page.waitForTimeout(100);
+    await tapMiddle();
+    await expect(display(page)).toHaveText("55");
+    await page.waitForTimeout(500);
+    await tapInsideEdges(page, "5");
+    await expect(display(page)).toHaveText("555555");
+  });
+}
+
 test("a tap runs the button once; Space on a focused button and assistive technology too", async ({
   page,
 }) => {
