@@ -1,7 +1,6 @@
 import { fileURLToPath } from "node:url";
 import type { Plugin, TerserOptions } from "vite";
 import { defineConfig } from "vitest/config";
-import { dependencies } from "./package.json";
 import { FONT_NAMES } from "./scripts/build/font_names.ts";
 import { fontSubset } from "./scripts/build/font_subset.ts";
 import { FONT_GLYPHS, FONT_REDRAWS } from "./scripts/build/glyphs.ts";
@@ -57,7 +56,6 @@ const appProperties = {
   entry: "src/main.tsx",
   sources: ["src", "quorvane/src"],
   foreign: ["src/service_worker"],
-  packages: Object.keys(dependencies),
 };
 
 /**

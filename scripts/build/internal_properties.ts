@@ -28,8 +28,6 @@ export interface InternalPropertiesOptions {
   readonly sources: readonly string[];
   /** Folders among them built into another bundle, whose names are kept. */
   readonly foreign: readonly string[];
-  /** The packages bundled with our modules, whose scripts keep every property name they use. */
-  readonly packages: readonly string[];
 }
 
 type Member = ts.Node & { readonly name: ts.PropertyName };
@@ -195,7 +193,9 @@ export function internalProperties(options: InternalPropertiesOptions): Internal
       if (name !== undefined) keep("declared outside our sources", name);
     });
   }
-  for (const name of options.packages) {
+  // The packages the app runs with are bundled with it: their scripts keep every name they use.
+  const { dependencies = {} } = JSON.parse(readFileSync(join(root, "package.json"), "utf8"));
+  for (const name of Object.keys(dependencies)) {
     for (const script of scriptsOfPackage(root, name)) {
       for (const used of propertyNamesOfScript(script)) keep("used by a run-time package", used);
     }
