@@ -4,6 +4,7 @@ import { defineConfig } from "vitest/config";
 import { FONT_NAMES } from "./scripts/build/font_names.ts";
 import { fontSubset } from "./scripts/build/font_subset.ts";
 import { FONT_GLYPHS, FONT_REDRAWS } from "./scripts/build/glyphs.ts";
+import { internalPropertyMangling } from "./scripts/build/internal_properties.ts";
 import { oxcFirst } from "./scripts/build/oxc_first.ts";
 import { pagePolicies } from "./scripts/build/policies.ts";
 import { previewServer } from "./scripts/build/preview_server.ts";
@@ -37,9 +38,24 @@ const terserOptions: TerserOptions = {
   // engine's `_value`, `_realForm`, `_tokens`, ...), and by Preact's, two
   // (its `__k`, `__e`, ...; `__html` is its public API, `__proto__` the
   // language's), are never looked up by a name made at run time, so they get
-  // short names like any local (97). The service worker keeps its names: its
-  // manifest is injected at `self.__WB_MANIFEST` after its build.
+  // short names like any local (97). So, by `internalPropertyMangling`, do
+  // the property names that only our sources declare and that no name made
+  // at run time can reach, as the type checker finds (757): the names of the
+  // DOM, the language, Preact and Vite keep theirs, and so does every name
+  // found in a string, in a table looked up by a key made at run time or in
+  // an object whose keys are read. The bundle renames each name alike, so
+  // values compared through their JSON still compare alike. The service
+  // worker keeps its names: its manifest is injected at `self.__WB_MANIFEST`
+  // after its build.
   mangle: { properties: { regex: /^_[a-z]|^__(?!html$|proto__$)/ } },
+};
+
+/** The app chunk's property names for terser to rename besides (see above). */
+const appProperties = {
+  tsconfig: "tsconfig.json",
+  entry: "src/main.tsx",
+  sources: ["src", "quorvane/src"],
+  foreign: ["src/service_worker"],
 };
 
 /**
@@ -75,6 +91,7 @@ export default defineConfig({
     sizeReport(SIZE_BUDGETS),
     previewServer(),
     oxcFirst(),
+    internalPropertyMangling(appProperties),
   ],
   // One entry chunk and no dynamic import: nothing for the module-preload polyfill to do.
   build: {

@@ -64,7 +64,7 @@ export interface Sample {
  */
 export async function startRecording(locator: Locator, property: string): Promise<void> {
   await locator.evaluate((element, name) => {
-    const samples: { time: number; value: string }[] = [];
+    const samples: Sample[] = [];
     const state = { samples, running: true };
     Object.assign(window, { recording: state });
     const sample = () => {
@@ -79,14 +79,56 @@ export async function startRecording(locator: Locator, property: string): Promis
   }, property);
 }
 
-export async function stopRecording(page: Page): Promise<Sample[]> {
+/** The shadows that a button shows at a frame, as a CSS box-shadow, and the scale at which it shows them. */
+export interface ShadowSample extends Sample {
+  readonly scale: number;
+}
+
+/**
+ * Records at every frame the shadows that a button shows, inside the page, as
+ * `startRecording` does: its own box-shadow, or, while a press or a release
+ * fades them on their layer, the layer's full shadows at the scale that the
+ * fade stands for (it draws scale k at opacity √k).
+ */
+export async function startShadowRecording(locator: Locator): Promise<void> {
+  await locator.evaluate((element) => {
+    const samples: ShadowSample[] = [];
+    const state = { samples, running: true };
+    Object.assign(window, { recording: state });
+    const layer = element.querySelector(".calculator-button__shadows");
+    const sample = () => {
+      if (!state.running) return;
+      const own = getComputedStyle(element).boxShadow;
+      const opacity = layer ? Number(getComputedStyle(layer).opacity) : 0;
+      const shown =
+        own !== "none" || !layer || opacity === 0
+          ? { value: own, scale: 1 }
+          : { value: getComputedStyle(layer).boxShadow, scale: opacity * opacity };
+      samples.push({ time: performance.now(), ...shown });
+      requestAnimationFrame(sample);
+    };
+    sample();
+  });
+}
+
+/** The largest offset of the shadows that a sample shows: 5 when raised, 0 when flat. */
+export const offsetShown = (sample: ShadowSample): number =>
+  shadowOffsetOf(sample.value) * sample.scale;
+
+/** Ends the recording that the page runs and returns its samples. */
+function recorded<S extends Sample>(page: Page): Promise<S[]> {
   return page.evaluate(() => {
-    const state = (window as unknown as { recording: { samples: Sample[]; running: boolean } })
+    const state = (window as unknown as { recording: { samples: S[]; running: boolean } })
       .recording;
     state.running = false;
     return state.samples;
   });
 }
+
+export const stopRecording = (page: Page): Promise<Sample[]> => recorded<Sample>(page);
+
+export const stopShadowRecording = (page: Page): Promise<ShadowSample[]> =>
+  recorded<ShadowSample>(page);
 
 /** The largest shadow offset in a CSS box-shadow: 5 when raised, 0 when flat. */
 export function shadowOffsetOf(shadow: string): number {

@@ -4,10 +4,11 @@ import {
   button,
   css,
   display,
+  offsetShown,
   openApp,
   shadowOffsetOf,
-  startRecording,
-  stopRecording,
+  startShadowRecording,
+  stopShadowRecording,
   tap,
 } from "./app";
 
@@ -40,13 +41,13 @@ test("a press sinks the shadows over 300 ms, and a release anywhere runs the but
   const seven = await box(button(page, "7"));
   expect(await shadowOffset(page, "7")).toBe(5);
   await page.mouse.move(seven.x + seven.width / 2, seven.y + seven.height / 2);
-  await startRecording(button(page, "7"), "box-shadow");
+  await startShadowRecording(button(page, "7"));
   await page.mouse.down();
   await page.waitForTimeout(500);
-  const samples = await stopRecording(page);
-  const start = samples.findIndex((s) => shadowOffsetOf(s.value) < 5);
+  const samples = await stopShadowRecording(page);
+  const start = samples.findIndex((s) => offsetShown(s) < 5);
   const flat = samples.findIndex((s) => s.value === "none");
-  const offsets = samples.slice(start, flat).map((s) => shadowOffsetOf(s.value));
+  const offsets = samples.slice(start, flat).map(offsetShown);
   // Shrinking steadily, in their own colours, until they are gone.
   expect(offsets.length).toBeGreaterThan(5);
   expect(offsets.every((o, i) => i === 0 || o <= (offsets[i - 1] ?? 5))).toBe(true);
@@ -67,7 +68,7 @@ test("a release mid-way raises the button from where it is, over a full 300 ms",
 }) => {
   await openApp(page, { width: 400, height: 800 });
   const eight = button(page, "8");
-  await startRecording(eight, "box-shadow");
+  await startShadowRecording(eight);
   const releasedAt = await eight.evaluate(async (element) => {
     const rect = element.getBoundingClientRect();
     const init = {
@@ -83,14 +84,43 @@ test("a release mid-way raises the button from where it is, over a full 300 ms",
     return performance.now();
   });
   await page.waitForTimeout(500);
-  const samples = await stopRecording(page);
-  const offsets = samples.map((s) => shadowOffsetOf(s.value));
-  const lowest = Math.min(...offsets);
+  const samples = await stopShadowRecording(page);
+  const lowest = Math.min(...samples.map(offsetShown));
   expect(lowest).toBeGreaterThan(2);
   expect(lowest).toBeLessThan(5);
-  const raised = samples.find((s) => s.time > releasedAt && shadowOffsetOf(s.value) === 5);
+  const raised = samples.find((s) => s.time > releasedAt && offsetShown(s) === 5);
   expect((raised?.time ?? 0) - releasedAt).toBeGreaterThan(250);
   await expect(display(page)).toHaveText("8");
+});
+
+test("a change of appearance mid-press sinks the shadows on from where they are, in their own colour", async ({
+  page,
+}) => {
+  await openApp(page, { width: 400, height: 800 });
+  const nine = button(page, "9");
+  await startShadowRecording(nine);
+  await pointer(page, "pointerdown", "9", 31);
+  await page.waitForTimeout(100);
+  await page.emulateMedia({ colorScheme: "dark" });
+  await page.waitForTimeout(500);
+  const samples = await stopShadowRecording(page);
+  // The fill blends into the new colour, so the shadows are drawn frame by frame from then on.
+  const blending = samples.findIndex(
+    (s) => s.scale === 1 && s.value !== "none" && offsetShown(s) < 5,
+  );
+  const sinking = samples.findIndex((s) => offsetShown(s) < 5);
+  // No frame loses the shadows when the fade hands over.
+  expect(samples.slice(sinking, blending).every((s) => offsetShown(s) > 1)).toBe(true);
+  const offsets = samples.slice(blending).map(offsetShown);
+  expect(offsets[0]).toBeGreaterThan(1);
+  expect(offsets[0]).toBeLessThan(4.5);
+  expect(offsets.every((o, i) => i === 0 || o <= (offsets[i - 1] ?? 5))).toBe(true);
+  expect(offsets.at(-1)).toBe(0);
+  expect(samples[blending]?.value).toContain("rgba(55, 84, 170, 0.1)");
+  await expect.poll(() => css(nine, "background-color")).toBe("rgb(36, 39, 44)");
+  await pointer(page, "pointerup", "9", 31);
+  await expect(display(page)).toHaveText("9");
+  await expect.poll(() => css(nine, "box-shadow")).toContain("rgb(31, 33, 37)");
 });
 
 test("taps in a gap or a rounded corner run nothing", async ({ page }) => {
@@ -116,6 +146,75 @@ test("taps in a gap or a rounded corner run nothing", async ({ page }) => {
   await page.mouse.click(eight.x + eight.width - 6, eight.y + eight.height - 6);
   await expect(display(page)).toHaveText("88");
 });
+
+/** Taps a button half a pixel inside each of its sides, away from the corners. */
+async function tapInsideEdges(page: Page, name: string) {
+  const b = await box(button(page, name));
+  const [middleX, middleY] = [b.x + b.width / 2, b.y + b.height / 2];
+  await page.mouse.click(b.x + 0.5, middleY);
+  await page.mouse.click(b.x + b.width - 0.5, middleY);
+  await page.mouse.click(middleX, b.y + 0.5);
+  await page.mouse.click(middleX, b.y + b.height - 0.5);
+}
+
+for (const { name, from, change } of [
+  {
+    name: "a resize within portrait",
+    from: { width: 412, height: 915 },
+    change: (page: Page) => page.setViewportSize({ width: 380, height: 915 }),
+  },
+  {
+    name: "a resize within landscape",
+    from: { width: 915, height: 412 },
+    change: (page: Page) => page.setViewportSize({ width: 860, height: 412 }),
+  },
+  {
+    // The rows move apart or together, and the buttons keep their size.
+    name: "a lower window",
+    from: { width: 412, height: 915 },
+    change: (page: Page) => page.setViewportSize({ width: 412, height: 800 }),
+  },
+  {
+    name: "a rotation",
+    from: { width: 412, height: 915 },
+    change: (page: Page) => page.setViewportSize({ width: 915, height: 412 }),
+  },
+  {
+    // Drawn to scale for its height: the buttons keep their size and only move.
+    name: "a narrower window too low for full size",
+    from: { width: 1600, height: 480 },
+    change: (page: Page) => page.setViewportSize({ width: 1400, height: 480 }),
+  },
+  {
+    name: "a move by a transition that keeps the size",
+    from: { width: 412, height: 915 },
+    change: (page: Page) =>
+      button(page, "5").evaluate((element: HTMLElement) => {
+        const cell = element.parentElement;
+        if (!cell) return;
+        cell.style.transition = "margin-top 300ms linear";
+        cell.style.marginTop = "-40px";
+      }),
+  },
+]) {
+  test(`after ${name}, a tap just inside any side of a button presses it, also when it was tapped before and on the way`, async ({
+    page,
+  }) => {
+    await openApp(page, from);
+    const tapMiddle = async () => {
+      const b = await box(button(page, "5"));
+      await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+    };
+    await tapMiddle();
+    await change(page);
+    await page.waitForTimeout(100);
+    await tapMiddle();
+    await expect(display(page)).toHaveText("55");
+    await page.waitForTimeout(500);
+    await tapInsideEdges(page, "5");
+    await expect(display(page)).toHaveText("555555");
+  });
+}
 
 test("a tap runs the button once; Space on a focused button and assistive technology too", async ({
   page,

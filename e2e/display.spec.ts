@@ -6,9 +6,12 @@ import {
   display,
   displayOffset,
   ghost,
+  offsetShown,
   openApp,
   startRecording,
+  startShadowRecording,
   stopRecording,
+  stopShadowRecording,
   tap,
 } from "./app";
 
@@ -217,10 +220,10 @@ test("with reduced motion the line jumps to the end of every scroll, and presses
   // A press still sinks the shadows over several frames, and the page blends to dark.
   const seven = await box(button(page, "7"));
   await page.mouse.move(seven.x + seven.width / 2, seven.y + seven.height / 2);
-  await startRecording(button(page, "7"), "box-shadow");
+  await startShadowRecording(button(page, "7"));
   await page.mouse.down();
   await page.waitForTimeout(400);
-  const shadows = new Set((await stopRecording(page)).map((s) => s.value));
+  const shadows = new Set((await stopShadowRecording(page)).map(offsetShown));
   await page.mouse.up();
   expect(shadows.size).toBeGreaterThan(5);
   await startRecording(page.locator(".nimbolt-app"), "background-color");

@@ -3,10 +3,11 @@ import {
   button,
   css,
   display,
+  offsetShown,
   openApp,
   shadowOffsetOf,
-  startRecording,
-  stopRecording,
+  startShadowRecording,
+  stopShadowRecording,
 } from "./app";
 
 /** Presses a key (with its modifiers) and tells whether the app consumed it. */
@@ -38,14 +39,14 @@ test("typing works right after start, before any tap", async ({ page }) => {
 });
 
 test("a digit key shows its button's press for 175 ms, then enters the digit", async ({ page }) => {
-  await startRecording(button(page, "7"), "box-shadow");
+  await startShadowRecording(button(page, "7"));
   const typedAt = await page.evaluate(() => performance.now());
   await page.keyboard.press("7");
   await expect(display(page)).toHaveText("7");
   await page.waitForTimeout(400);
-  const samples = await stopRecording(page);
-  const sinking = samples.find((s) => s.time > typedAt && shadowOffsetOf(s.value) < 5);
-  const lowest = samples.reduce((low, s) => Math.min(low, shadowOffsetOf(s.value)), 5);
+  const samples = await stopShadowRecording(page);
+  const sinking = samples.find((s) => s.time > typedAt && offsetShown(s) < 5);
+  const lowest = samples.reduce((low, s) => Math.min(low, offsetShown(s)), 5);
   // Released after 175 of its 300 ms: the shadows turn back before they are gone.
   expect(sinking).toBeDefined();
   expect(lowest).toBeGreaterThan(0.5);

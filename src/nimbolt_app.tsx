@@ -23,7 +23,7 @@ export class NimboltApp extends SubscribingComponent<object, NimboltAppState> {
     this.#root,
     THEME_CHANGE_MS,
     lerpChannels,
-    (color: Channels) => ({ backgroundColor: channelsToCss(color) }),
+    (color: Channels) => ({ "background-color": channelsToCss(color) }),
   );
 
   override componentDidMount(): void {

@@ -1,8 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { cubicBezier } from "../src/animation/cubic_bezier";
 import { ImplicitAnimation } from "../src/animation/implicit_animation";
-import { boxShadow, cssBlurLength, lerpShadows, shadowsToCss } from "../src/paint/box_shadow";
+import {
+  type BoxShadow,
+  boxShadow,
+  cssBlurLength,
+  lerpShadows,
+  shadowsToCss,
+} from "../src/paint/box_shadow";
 import { alphaOf, channels } from "../src/paint/color";
+import { fadeKeyframes, fadeOpacity, scaleWithin } from "../src/paint/shadow_fade";
 import { EASE } from "../src/theme/curves";
 
 describe("colours", () => {
@@ -58,6 +65,47 @@ describe("shadows", () => {
       "inset -5px -5px 12.547px 0px rgba(255, 255, 255, 1), inset 5px 5px 12.547px 0px rgba(55, 84, 170, 0.102)",
     );
     expect(shadowsToCss([])).toBe("none");
+  });
+});
+
+describe("a press as a fade of the full shadows", () => {
+  const lit = boxShadow(0xffffffff, -5, -5, 10, 0);
+  const full = [boxShadow(0x1a3754aa, 5, 5, 10, 0), lit];
+  const other = [boxShadow(0xff1f2125, 5, 5, 10, 0), boxShadow(0xff292d33, -5, -5, 10, 0)];
+
+  it("finds the scale of shadows that a press or a release shrank", () => {
+    expect(scaleWithin(full, full)).toBe(1);
+    expect(scaleWithin([], full)).toBe(0);
+    expect(scaleWithin(lerpShadows(full, [], 0.3), full)).toBeCloseTo(0.7, 12);
+    // Released at 0.7, then 40% of the way back up.
+    const released = lerpShadows(lerpShadows(full, [], 0.3), full, 0.4);
+    expect(scaleWithin(released, full)).toBeCloseTo(0.82, 12);
+  });
+
+  it.each<[string, readonly BoxShadow[]]>([
+    ["other colours", other],
+    ["one shadow fewer", full.slice(0, 1)],
+    ["a different shape", [boxShadow(0x1a3754aa, 5, 5, 8, 0), lit]],
+    [
+      "larger shadows",
+      lerpShadows(
+        full,
+        full.map((s) => ({ ...s, dx: 2 * s.dx, dy: 2 * s.dy, blur: 2 * s.blur })),
+        0.5,
+      ),
+    ],
+  ])("is no scale of the full shadows with %s", (_, shadows) => {
+    expect(scaleWithin(shadows, full)).toBeNull();
+  });
+
+  it("fades by the square root of the scale, evenly in time, held at both ends", () => {
+    expect(fadeOpacity(0.25)).toBe(0.5);
+    const keyframes = fadeKeyframes(0.25, 0.75);
+    expect(keyframes[0]).toEqual({ offset: 0, opacity: "1" });
+    expect(keyframes[1]).toEqual({ offset: 0.25, opacity: "1" });
+    expect(keyframes[5]).toEqual({ offset: 0.5, opacity: String(Math.sqrt(0.5)) });
+    expect(keyframes.at(-2)).toEqual({ offset: 0.75, opacity: "0" });
+    expect(keyframes.at(-1)).toEqual({ offset: 1, opacity: "0" });
   });
 });
 

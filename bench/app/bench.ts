@@ -1,97 +1,82 @@
 // The app benchmark (npm run bench:app): drives the production build in
 // Debian's Chromium with the CPU slowed four times, standing for a mid-range
-// phone, and prints tap-to-display latency, start time and smoothness.
+// phone, and prints tap-to-display latency, start time and smoothness, for
+// the app and for a bare page side by side.
 //
 // Method. Every figure comes from the page's own clocks, read by probes that
-// run before the app (page_probes.ts):
-// - tap to display: per tap, from the pointerup event's timestamp (the
-//   release) to the start of the first frame that shows the new text: the
-//   timestamp that frame's requestAnimationFrame callbacks get, which is the
-//   moment the frame began. That frame is the first one that began once the
-//   display's DOM held the new text; a frame that began before the text was
-//   in the DOM does not count as showing it, even if its rendering ran after
-//   the change. The target is judged on this figure. Also printed: the time
-//   from the release to the end of that frame's rendering (the first task
-//   after it), the time from the release to the DOM change, and how many
-//   frames were rendered after the release up to that frame;
-//   The same taps are also measured on a bare page of plain buttons that set
-//   the text in their own pointerup handler, under the same conditions: the
-//   floor that the browser, the slowdown and the frame clock leave to any app;
-// - start: from navigation (time origin 0) to the first task after the first
+// run before the page's scripts and only while they measure (page_probes.ts).
+// The driver sends real mouse input through the DevTools protocol; a finger
+// stays down for 40 ms and up to three frames more at random, so releases
+// land at every moment of a frame alike.
+// - Sessions: each is a new browser context that loads the page and taps the
+//   same cycle of buttons, first at a typing pace of seven taps a second, then
+//   one at a time, 400 ms and up to a frame apart, so that every animation has
+//   run out. Sessions on the app and on the bare page alternate (app first,
+//   then bare first), and each figure pools all sessions of its page.
+// - The bare page: plain buttons that set the text in their own pointerup
+//   handler, with nothing else running, served from 127.0.0.1 like the app.
+//   It is the floor that the browser, the slowdown and the frame clock leave
+//   to any app; the targets are differences to it in the same run.
+// - Per tap: the frame that shows the new text is the first to render once
+//   the display's DOM holds it. Its start is its timestamp, the vsync it was
+//   begun for, which sets when it reaches the screen; it may lie before the
+//   release, when the frame under way took the change, as on an idle page,
+//   which begins its first frame for the vsync just gone. Late: the first
+//   vsync after the release went by without the new text, so it shows a frame
+//   late. Also: from the release (its event timestamp) to that frame's start
+//   and to the DOM change; how long the release waited before its first
+//   listener ran; and the browser's Event Timing duration of the release, to
+//   the presentation of the frame after its handlers (rounded to 8 ms by the
+//   browser; releases under 16 ms have no entry and count as "< 16").
+// - Start: from navigation (time origin 0) to the first task after the first
 //   frame with all keypad buttons laid out, the display text present and every
 //   font face loaded; each load is cold: a new browser context, so no HTTP
-//   cache and no service worker;
-// - smoothness: the gaps between consecutive animation frames during rapid
-//   presses, and Chromium's count of long animation frames (over 50 ms).
-// The driver sends real mouse input through the DevTools protocol.
-import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+//   cache and no service worker.
+// - Smoothness: in each app session, after the measured taps, more taps at
+//   the typing pace with every frame's gap to the last recorded; and
+//   Chromium's long animation frames (over 50 ms) during all taps.
+import { type Browser, chromium } from "@playwright/test";
 import { preview } from "vite";
 import { findChromium } from "../../e2e/chromium";
-import { installProbes, type SmoothnessSample, type TapSample } from "./page_probes";
+import { barePage, servePage } from "./bare_page";
+import { installStartProbe } from "./page_probes";
+import { atLeastThreshold, figures, formatTable } from "./report";
+import { median } from "./stats";
+import {
+  CPU_SLOWDOWN,
+  CYCLE,
+  FRAME_MS,
+  PHONE,
+  phonePage,
+  runSession,
+  type SessionResult,
+  TYPING_RATE,
+} from "./tap_session";
 
-const CPU_SLOWDOWN = 4;
-const FRAME_MS = 1000 / 60;
-const TAPS = 200;
+/** Sessions per page; BENCH_SESSIONS sets another count. */
+const SESSIONS = Number(process.env.BENCH_SESSIONS ?? 6);
+if (!Number.isInteger(SESSIONS) || SESSIONS < 1) {
+  throw new Error(
+    `BENCH_SESSIONS must be a whole number of at least 1, not ${process.env.BENCH_SESSIONS}`,
+  );
+}
+/** Taps per session, whole cycles, so that every phase starts from "0". */
+const PLAN = { typingTaps: 70, settledTaps: 30, smoothnessTaps: 30 } as const;
 const COLD_LOADS = 10;
-const RAPID_PRESSES = 50;
-/** Between two rapid presses, ms: about eight presses a second. */
-const RAPID_INTERVAL_MS = 120;
 const KEYPAD_BUTTONS = 19;
-const PHONE = { width: 412, height: 915 };
-
-/**
- * Taps by accessible name; from "0" every tap changes the text, and the cycle
- * ends on "0" again: 1, 12, 12+, 12+3, 15, 1, 1x, 1x4, 4, 0.
- */
-const CYCLE = ["1", "2", "plus", "3", "equals", "delete", "multiply", "4", "equals", "delete"];
-
-const median = (values: readonly number[]) => quantile(values, 0.5);
-
-function quantile(values: readonly number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const index = Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1);
-  return sorted[Math.max(0, index)] ?? Number.NaN;
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const frames = (value: number) => `${(value / FRAME_MS).toFixed(2)} frames`;
-
-async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    serviceWorkers: "block",
-  });
-  const page = await context.newPage();
-  await page.addInitScript(installProbes, KEYPAD_BUTTONS);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  return { context, page };
-}
-
-/** Centres of the keypad buttons, by accessible name. */
-async function buttonCentres(page: Page): Promise<Map<string, { x: number; y: number }>> {
-  const centres = new Map<string, { x: number; y: number }>();
-  for (const name of new Set(CYCLE)) {
-    const box = await page.getByRole("button", { name, exact: true }).boundingBox();
-    if (!box) throw new Error(`button ${name} is not on screen`);
-    centres.set(name, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  }
-  return centres;
-}
-
-async function press(page: Page, centre: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(centre.x, centre.y);
-  await page.mouse.down();
-  await page.mouse.up();
-}
+const START_TARGET_MS = 500;
+const LONG_FRAME_MS = 50;
+/** Targets at the typing pace, as differences to the bare page. */
+const LATE_MARGIN_POINTS = 10;
+const WAIT_MARGIN_MS = 2;
+const PRESENTED_MARGIN_MS = FRAME_MS;
 
 async function measureStart(browser: Browser, url: string) {
   const samples = [];
   for (let i = 0; i < COLD_LOADS; i++) {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(browser, installStartProbe, KEYPAD_BUTTONS);
     await page.goto(url);
-    const { complete } = await page.evaluate(() => window.nimboltProbes.start);
+    const { complete } = await page.evaluate(() => window.nimboltStart);
     // The paint entry is queued once that frame is presented.
     const firstContentfulPaint = await page.evaluate(async () => {
       const entries = await new Promise<PerformanceEntryList>((resolve) =>
@@ -108,115 +93,79 @@ async function measureStart(browser: Browser, url: string) {
   return samples;
 }
 
-async function measureTaps(page: Page): Promise<TapSample[]> {
-  const centres = await buttonCentres(page);
-  for (let i = 0; i < TAPS; i++) {
-    const name = CYCLE[i % CYCLE.length] ?? "";
-    const centre = centres.get(name);
-    if (!centre) throw new Error(`no button ${name}`);
-    await press(page, centre);
-    await page.waitForFunction((count) => window.nimboltProbes.taps.length >= count, i + 1);
-    // Let the press animation settle, so each tap is measured on its own.
-    await page.waitForTimeout(50);
-  }
-  return page.evaluate(() => window.nimboltProbes.taps);
-}
+const metOrMissed = (met: boolean) => (met ? "met" : "missed");
+const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-/** Plain buttons named as the cycle's, each setting the text in its pointerup handler. */
-const BARE_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
-<p data-testid="display-text">0</p>
-${[...new Set(CYCLE)].map((name) => `<button aria-label="${name}" style="width:80px;height:80px">${name}</button>`).join("")}
-<script>
-  let count = 0;
-  const text = document.querySelector("[data-testid=display-text]");
-  for (const b of document.querySelectorAll("button"))
-    b.addEventListener("pointerup", () => { text.textContent = String(++count); });
-</script>`;
-
-/** The same taps on the bare page, served by the driver itself. */
-async function measureFloor(browser: Browser): Promise<TapSample[]> {
-  const { context, page } = await phonePage(browser);
-  const url = "http://floor.test/";
-  await page.route(url, (route) => route.fulfill({ contentType: "text/html", body: BARE_PAGE }));
-  await page.goto(url);
-  const taps = await measureTaps(page);
-  await context.close();
-  return taps;
-}
-
-async function measureSmoothness(page: Page): Promise<SmoothnessSample> {
-  const centres = await buttonCentres(page);
-  await page.evaluate(() => {
-    window.nimboltProbes.frameTimes = [];
-    window.nimboltProbes.longFrames = 0;
-  });
-  for (let i = 0; i < RAPID_PRESSES; i++) {
-    const centre = centres.get(CYCLE[i % CYCLE.length] ?? "");
-    if (!centre) throw new Error("no button");
-    await press(page, centre);
-    await page.waitForTimeout(RAPID_INTERVAL_MS);
-  }
-  // The last press's animation runs out.
-  await page.waitForTimeout(400);
-  return page.evaluate(() => {
-    const { frameTimes, longFrames } = window.nimboltProbes;
-    const times = frameTimes ?? [];
-    window.nimboltProbes.frameTimes = null;
-    return {
-      longestFrame: Math.max(...times),
-      framesOver50: times.filter((t) => t > 50).length,
-      longAnimationFrames: longFrames,
-    };
-  });
-}
-
-const server = await preview({ preview: { port: 0, open: false }, logLevel: "warn" });
-const url = server.resolvedUrls?.local[0];
+const server = await preview({
+  preview: { port: 0, host: "127.0.0.1", strictPort: false, open: false },
+  logLevel: "warn",
+});
+const bare = await servePage(barePage([...new Set(CYCLE)]));
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ["--disable-quic", "--no-first-run", "--disable-sync"],
 });
 try {
+  const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error("the preview server has no address");
   console.log(
-    `Nimbolt app benchmark: ${url}, CPU slowed ${CPU_SLOWDOWN}x, ${PHONE.width}x${PHONE.height}`,
+    `Nimbolt app benchmark: ${url} against the bare page ${bare.url}, CPU slowed ${CPU_SLOWDOWN}x, ${PHONE.width}x${PHONE.height}, ${SESSIONS} sessions per page, alternating`,
   );
 
   const starts = await measureStart(browser, url);
   const start = median(starts.map((s) => s.complete));
   const fcp = median(starts.map((s) => s.firstContentfulPaint));
 
-  const { context, page } = await phonePage(browser);
-  await page.goto(url);
-  await page.evaluate(() => window.nimboltProbes.start);
-  const taps = await measureTaps(page);
-  const toStart = taps.map((t) => t.toFrameStart);
-  const smooth = await measureSmoothness(page);
-  await context.close();
-  const floor = await measureFloor(browser);
+  const appSessions: SessionResult[] = [];
+  const bareSessions: SessionResult[] = [];
+  for (let i = 0; i < SESSIONS; i++) {
+    const runApp = async () => appSessions.push(await runSession(browser, url, PLAN));
+    const runBare = async () =>
+      bareSessions.push(await runSession(browser, bare.url, { ...PLAN, smoothnessTaps: 0 }));
+    if (i % 2 === 0) {
+      await runApp();
+      await runBare();
+    } else {
+      await runBare();
+      await runApp();
+    }
+    process.stdout.write(`  session ${i + 1} of ${SESSIONS} done\n`);
+  }
 
-  const tapP95 = quantile(toStart, 0.95);
-  const spread = (values: readonly number[]) =>
-    `median ${ms(median(values))} (${frames(median(values))}), p95 ${ms(quantile(values, 0.95))} (${frames(quantile(values, 0.95))}), max ${ms(Math.max(...values))}`;
-  const byFrame = new Map<number, number>();
-  for (const t of taps) byFrame.set(t.frames, (byFrame.get(t.frames) ?? 0) + 1);
-  const frameCounts = [...byFrame.entries()]
-    .sort(([a], [b]) => a - b)
-    .map(([count, n]) => `${n} in frame ${count}`)
-    .join(", ");
+  const typing = [
+    figures(appSessions.map((s) => s.typing)),
+    figures(bareSessions.map((s) => s.typing)),
+  ] as const;
+  const settled = [
+    figures(appSessions.map((s) => s.settled)),
+    figures(bareSessions.map((s) => s.settled)),
+  ] as const;
+  const gaps = appSessions.flatMap((s) => s.frames?.frameGaps ?? []);
+  const framesOver = gaps.filter((g) => g > LONG_FRAME_MS).length;
+  const longAnimationFrames = appSessions.reduce((sum, s) => sum + s.longAnimationFrames, 0);
+  const longest = Math.max(...gaps);
+
+  const [app, floor] = typing;
+  const lateMet = (app.late - floor.late) * 100 <= LATE_MARGIN_POINTS;
+  const waitMet = app.waitP95 - floor.waitP95 <= WAIT_MARGIN_MS;
+  const presentedMet =
+    atLeastThreshold(app.presentedP95) - atLeastThreshold(floor.presentedP95) <=
+    PRESENTED_MARGIN_MS;
+  const startMet = start <= START_TARGET_MS;
+  const smoothMet = framesOver === 0;
   const lines = [
-    `tap to display (${taps.length} taps), from the release:`,
-    `  to the start of the first frame that shows the new text: ${spread(toStart)}`,
-    `  to the end of that frame's rendering: ${spread(taps.map((t) => t.toFrameEnd))}`,
-    `  to the DOM change: ${spread(taps.map((t) => t.toDomChange))}`,
-    `  frames after the release up to that frame: ${frameCounts}`,
-    `  floor, the bare page: to the start of that frame ${spread(floor.map((t) => t.toFrameStart))}; to the DOM change ${spread(floor.map((t) => t.toDomChange))}`,
+    "",
+    formatTable(`at a typing pace, ${TYPING_RATE} taps a second`, ...typing),
+    "",
+    formatTable("one tap at a time, every animation run out", ...settled),
+    "",
     `start (${starts.length} cold loads): median ${ms(start)} to the complete screen; first contentful paint ${ms(fcp)}; all: ${starts.map((s) => s.complete.toFixed(0)).join(", ")} ms`,
-    `smoothness (${RAPID_PRESSES} presses, ${RAPID_INTERVAL_MS} ms apart): longest frame ${ms(smooth.longestFrame)}, frames over 50 ms: ${smooth.framesOver50}, long animation frames: ${smooth.longAnimationFrames}`,
-    `targets: p95 tap to the start of the frame that shows it within one frame (${tapP95 <= FRAME_MS ? "met" : "missed"}), start within 500 ms (${start <= 500 ? "met" : "missed"}), no frame over 50 ms (${smooth.framesOver50 === 0 ? "met" : "missed"})`,
+    `smoothness (${appSessions.length} × ${PLAN.smoothnessTaps} taps at ${TYPING_RATE} a second, every frame recorded): longest frame ${ms(longest)}, frames over ${LONG_FRAME_MS} ms: ${framesOver}; long animation frames during all of the app's taps: ${longAnimationFrames}`,
+    `targets (typing pace, against the bare page): late at most ${LATE_MARGIN_POINTS} points above (${metOrMissed(lateMet)}), release's wait p95 at most ${WAIT_MARGIN_MS} ms above (${metOrMissed(waitMet)}), Event Timing p95 at most ${PRESENTED_MARGIN_MS.toFixed(1)} ms above (${metOrMissed(presentedMet)}), start within ${START_TARGET_MS} ms (${metOrMissed(startMet)}), no frame over ${LONG_FRAME_MS} ms (${metOrMissed(smoothMet)})`,
   ];
   console.log(lines.join("\n"));
 } finally {
   await browser.close();
+  await bare.close();
   await server.close();
 }

@@ -1,19 +1,29 @@
-// Probes that run inside the page, installed before any of the app's scripts.
-// They use only the page's own clocks (event and frame timestamps and
-// performance.now()), so the driver's traffic does not blur the figures.
+// Probes that run inside the page, installed before any of the page's own
+// scripts. They use only the page's own clocks (event and frame timestamps
+// and performance.now()), so the driver's traffic does not blur the figures,
+// and they run only while they measure: between taps nothing of theirs is
+// scheduled, so the page under test renders exactly the frames it asks for.
 
 export interface TapSample {
+  /** The release's event timestamp, on the page's clock. */
+  readonly released: number;
+  /** From the release to the first listener of the release running: how long it waited, ms. */
+  readonly toHandler: number;
+  /** From the release to the moment the display's DOM got the new text, ms. */
+  readonly toDomChange: number;
   /**
-   * From the pointer's release to the start (the timestamp) of the first frame
-   * that began once the display's DOM held the new text, ms.
+   * From the release to the start of the frame that shows the new text: its
+   * timestamp, the vsync it was begun for, ms. Negative when the frame under
+   * way at the release took the change.
    */
   readonly toFrameStart: number;
-  /** From the pointer's release to the end of that frame's rendering, ms. */
-  readonly toFrameEnd: number;
-  /** Frames rendered after the release up to that one (1 = the very next frame). */
-  readonly frames: number;
-  /** From the pointer's release to the moment the display's DOM got the new text, ms. */
-  readonly toDomChange: number;
+}
+
+/** The browser's Event Timing entry of a release: from the release to the frame presented after it. */
+export interface ReleaseTiming {
+  readonly startTime: number;
+  /** Rounded by the browser to 8 ms; releases under the observer's 16 ms threshold have no entry. */
+  readonly duration: number;
 }
 
 export interface StartSample {
@@ -21,65 +31,94 @@ export interface StartSample {
   readonly complete: number;
 }
 
-export interface SmoothnessSample {
-  readonly longestFrame: number;
-  readonly framesOver50: number;
-  readonly longAnimationFrames: number;
+export interface FrameRecord {
+  /** Gaps between consecutive frames while recording, ms. */
+  readonly frameGaps: readonly number[];
 }
 
-interface Probes {
+interface TapProbes {
   taps: TapSample[];
-  start: Promise<StartSample>;
-  frameTimes: number[] | null;
-  longFrames: number;
+  releaseTimings: ReleaseTiming[];
+  /** Long animation frames since the last reset. */
+  longAnimationFrames: number;
+  /** Starts recording every frame's gap to the one before. */
+  recordFrames(): void;
+  /** Stops recording and hands over what it saw. */
+  stopFrames(): FrameRecord;
 }
 
 declare global {
   interface Window {
-    nimboltProbes: Probes;
+    nimboltProbes: TapProbes;
+    nimboltStart: Promise<StartSample>;
   }
 }
 
-/** Installs the probes; serialised into the page by the driver, so it must be self-contained. */
-export function installProbes(buttons: number): void {
+/** The Event Timing observer's threshold, the lowest the browser takes, ms. */
+export const EVENT_TIMING_THRESHOLD = 16;
+
+/**
+ * Installs the tap probes; serialised into the page by the driver, so it
+ * must be self-contained.
+ *
+ * Tap to display. The text before the release is read in the capturing
+ * phase on the window, the first listener of the release, which also marks
+ * how long the release waited for the main thread. The moment the display's
+ * DOM gets the new text is taken where it happens: when a text node inside
+ * the display element is given a new value (the way the app updates text),
+ * or else when a mutation observer first sees the new text, which is at most
+ * the end of the task step that made the change. The frame that shows the
+ * new text is the first whose requestAnimationFrame callbacks run once the
+ * DOM holds it, so its style, layout and paint take the change; its start is
+ * its timestamp, the vsync it was begun for, which sets when it reaches the
+ * screen. That may lie before the release: the frame under way took the
+ * change, or an idle page began its first frame for the vsync just gone.
+ * Frames are followed only from a release until that frame.
+ */
+export function installTapProbes(threshold: number): void {
   const displayText = () =>
     document.querySelector('[data-testid="display-text"]')?.textContent ?? null;
-  /** Resolves in the first task after the current frame's rendering (style, layout, paint). */
-  const afterFrame = () =>
-    new Promise<number>((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(null);
-    });
-
-  let resolveStart: (sample: StartSample) => void = () => {};
-  const probes: Probes = {
+  let frameGaps: number[] | null = null;
+  const probes: TapProbes = {
     taps: [],
-    start: new Promise((resolve) => {
-      resolveStart = resolve;
-    }),
-    frameTimes: null,
-    longFrames: 0,
+    releaseTimings: [],
+    longAnimationFrames: 0,
+    recordFrames() {
+      const gaps: number[] = [];
+      frameGaps = gaps;
+      let last = 0;
+      const sample = (time: number) => {
+        if (frameGaps !== gaps) return;
+        if (last > 0) gaps.push(time - last);
+        last = time;
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    },
+    stopFrames() {
+      const record = {
+        frameGaps: frameGaps ?? [],
+        longAnimationFrames: probes.longAnimationFrames,
+      };
+      frameGaps = null;
+      return record;
+    },
   };
   window.nimboltProbes = probes;
 
-  // Tap to display. The text before the release is read in the capturing
-  // phase, ahead of the button's own release handler. The moment the
-  // display's DOM gets the new text is taken where it happens: when a text
-  // node inside the display element is given a new value (the way the view
-  // updates text), or else when a mutation observer first sees the new text,
-  // which is at most the end of the task step that made the change. Frames
-  // are followed from the bubbling phase on, after the release handler: each
-  // frame's requestAnimationFrame callback gets the frame's timestamp, the
-  // moment that frame began. The first frame whose timestamp is not before the
-  // change is the frame that shows the new text; a frame that began before
-  // the DOM held the text is not counted as showing it, even when it was
-  // rendered after the change. The task after that frame's rendering marks
-  // its end.
-  let tap: { before: string | null; changedAt: number | null } | null = null;
+  interface OpenTap {
+    readonly before: string | null;
+    readonly released: number;
+    readonly toHandler: number;
+    changedAt: number | null;
+  }
+  const open: OpenTap[] = [];
   const noteChange = () => {
-    if (tap && tap.changedAt === null && displayText() !== tap.before) {
-      tap.changedAt = performance.now();
+    if (open.length === 0) return;
+    const text = displayText();
+    const now = performance.now();
+    for (const tap of open) {
+      if (tap.changedAt === null && text !== tap.before) tap.changedAt = now;
     }
   };
   const data = Object.getOwnPropertyDescriptor(CharacterData.prototype, "data");
@@ -90,7 +129,9 @@ export function installProbes(buttons: number): void {
       get,
       set(value: string) {
         set.call(this, value);
-        if (tap && this.parentElement?.matches('[data-testid="display-text"]')) noteChange();
+        if (open.length > 0 && this.parentElement?.matches('[data-testid="display-text"]')) {
+          noteChange();
+        }
       },
     });
   }
@@ -99,43 +140,69 @@ export function installProbes(buttons: number): void {
     childList: true,
     characterData: true,
   });
+
+  const byEvent = new WeakMap<Event, OpenTap>();
   addEventListener(
     "pointerup",
-    () => {
-      tap = { before: displayText(), changedAt: null };
+    (event) => {
+      const tap = {
+        before: displayText(),
+        released: event.timeStamp,
+        toHandler: performance.now() - event.timeStamp,
+        changedAt: null,
+      };
+      open.push(tap);
+      byEvent.set(event, tap);
     },
     { capture: true },
   );
   addEventListener("pointerup", (event) => {
-    const released = event.timeStamp;
-    const current = tap;
-    if (!current) return;
-    let frames = 0;
+    const tap = byEvent.get(event);
+    if (!tap) return;
     const check = (frameStart: number) => {
-      frames += 1;
       noteChange();
-      const { changedAt } = current;
-      if (changedAt === null || frameStart < changedAt) {
+      const { changedAt } = tap;
+      if (changedAt === null) {
         requestAnimationFrame(check);
         return;
       }
-      if (tap === current) tap = null;
-      afterFrame().then((end) =>
-        probes.taps.push({
-          toFrameStart: frameStart - released,
-          toFrameEnd: end - released,
-          frames,
-          toDomChange: changedAt - released,
-        }),
-      );
+      open.splice(open.indexOf(tap), 1);
+      probes.taps.push({
+        released: tap.released,
+        toHandler: tap.toHandler,
+        toDomChange: changedAt - tap.released,
+        toFrameStart: frameStart - tap.released,
+      });
     };
     requestAnimationFrame(check);
   });
 
-  // Start: every frame from the first is checked for the complete screen, all
-  // buttons laid out, the display showing its text, and every font face the
-  // page uses loaded, since the display face draws nothing until it is in.
-  {
+  // The browser's own account of each release, from its timestamp to the
+  // presentation of the frame after its handlers ran.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === "pointerup") {
+        probes.releaseTimings.push({ startTime: entry.startTime, duration: entry.duration });
+      }
+    }
+  }).observe({
+    type: "event",
+    durationThreshold: threshold,
+    buffered: true,
+  } as PerformanceObserverInit);
+  new PerformanceObserver((list) => {
+    probes.longAnimationFrames += list.getEntries().length;
+  }).observe({ type: "long-animation-frame" });
+}
+
+/**
+ * Installs the start probe, for cold loads only: every frame from the first
+ * is checked for the complete screen (all buttons laid out, the display
+ * showing its text, and every font face the page uses loaded, since the
+ * display face draws nothing until it is in), and checking stops there.
+ */
+export function installStartProbe(buttons: number): void {
+  window.nimboltStart = new Promise((resolve) => {
     const complete = () => {
       const laidOut = [...document.querySelectorAll("button")].filter(
         (b) => b.getBoundingClientRect().width > 0,
@@ -143,7 +210,7 @@ export function installProbes(buttons: number): void {
       const faces = [...document.fonts];
       return (
         laidOut.length === buttons &&
-        displayText() !== null &&
+        document.querySelector('[data-testid="display-text"]') !== null &&
         faces.length > 0 &&
         faces.every((face) => face.status === "loaded")
       );
@@ -153,21 +220,10 @@ export function installProbes(buttons: number): void {
         requestAnimationFrame(frame);
         return;
       }
-      afterFrame().then((end) => resolveStart({ complete: end }));
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve({ complete: performance.now() });
+      channel.port2.postMessage(null);
     };
     requestAnimationFrame(frame);
-  }
-
-  // Smoothness: the length of every frame while recording, from consecutive
-  // frame timestamps, and the browser's own count of long animation frames.
-  new PerformanceObserver((list) => {
-    if (probes.frameTimes) probes.longFrames += list.getEntries().length;
-  }).observe({ type: "long-animation-frame" });
-  let last = 0;
-  const sampleFrame = (time: number) => {
-    if (probes.frameTimes && last > 0) probes.frameTimes.push(time - last);
-    last = time;
-    requestAnimationFrame(sampleFrame);
-  };
-  requestAnimationFrame(sampleFrame);
+  });
 }

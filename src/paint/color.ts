@@ -49,3 +49,7 @@ export function channelsToCss(c: Channels): string {
 export function colorToCss(color: Argb): string {
   return channelsToCss(channels(color));
 }
+
+export function sameChannels(a: Channels, b: Channels): boolean {
+  return a.a === b.a && a.r === b.r && a.g === b.g && a.b === b.b;
+}

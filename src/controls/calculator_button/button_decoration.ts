@@ -36,7 +36,7 @@ export const lerpDecoration: Lerp<ButtonDecoration> = (a, b, t) => ({
 export function decorationStyle(decoration: ButtonDecoration) {
   return {
     width: `${decoration.width}px`,
-    backgroundColor: channelsToCss(decoration.fill),
-    boxShadow: shadowsToCss(decoration.shadows),
+    "background-color": channelsToCss(decoration.fill),
+    "box-shadow": shadowsToCss(decoration.shadows),
   };
 }

@@ -1,5 +1,6 @@
 import { createRef, h } from "preact";
 import { colorToCss } from "../../paint/color";
+import { type LayoutBox, layoutBox } from "../../platform/layout_box";
 import type { Brightness } from "../../theme/brightness";
 import { ACCENT, ACCENT_LABEL } from "../../theme/colors";
 import { BUTTON_ANIMATION_MS } from "../../theme/durations";
@@ -10,6 +11,7 @@ import { SubscribingComponent } from "../subscribing_component";
 import { buttonDecoration, decorationStyle, lerpDecoration } from "./button_decoration";
 import type { ButtonKey } from "./button_key";
 import { insideRoundedBox } from "./rounded_box";
+import { shadowLayer } from "./shadow_layer";
 import "./calculator_button.css";
 
 export interface CalculatorButtonProps {
@@ -51,24 +53,31 @@ export class CalculatorButton extends SubscribingComponent<
 > {
   override state = { isPressed: false };
   readonly #element = createRef<HTMLButtonElement>();
+  readonly #shadows = createRef<HTMLSpanElement>();
   readonly #pointers = new Set<number>();
+  #box: LayoutBox | null = null;
   readonly #decoration = implicitAnimator(
     this.#element,
     BUTTON_ANIMATION_MS,
     lerpDecoration,
     decorationStyle,
+    shadowLayer(this.#shadows),
   );
 
   override componentDidMount(): void {
     this.#decoration.show(this.#look());
     const button = this.#element.current;
+    if (!button) return;
+    const box = layoutBox(button);
+    this.#box = box;
     const { buttonKey } = this.props;
-    if (buttonKey && button) {
-      this.hold(
-        buttonKey.attach({ screenRect: () => button.getBoundingClientRect(), target: button }),
-      );
+    if (buttonKey) {
+      this.hold(buttonKey.attach({ screenRect: () => box.rect(), target: button }));
     }
-    this.hold(() => this.#decoration.stop());
+    this.hold(
+      () => box.stop(),
+      () => this.#decoration.stop(),
+    );
   }
 
   /**
@@ -98,7 +107,9 @@ export class CalculatorButton extends SubscribingComponent<
     const pointers = this.#pointers;
     const onPointerDown = (event: PointerEvent) => {
       const button = event.currentTarget as HTMLButtonElement;
-      const box = button.getBoundingClientRect();
+      // The box as last laid out: reading layout here would recalculate the
+      // style that the press has just changed, ahead of the frame.
+      const box = this.#box?.rect() ?? button.getBoundingClientRect();
       const x = event.clientX - box.left;
       const y = event.clientY - box.top;
       if (!insideRoundedBox(x, y, box.width, box.height, BUTTON_RADIUS)) return;
@@ -146,6 +157,7 @@ export class CalculatorButton extends SubscribingComponent<
         onMouseDown={(event) => event.preventDefault()}
       >
         {label}
+        <span ref={this.#shadows} class="calculator-button__shadows" aria-hidden="true" />
       </button>
     );
   }

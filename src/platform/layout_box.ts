@@ -1,0 +1,56 @@
+import { listen, observeSize } from "./listen";
+
+/** An element's box on screen, read from layout at most once per change of layout. */
+export interface LayoutBox {
+  /** The box in viewport coordinates. */
+  rect(): DOMRect;
+  /** Ends the watching. */
+  stop(): void;
+}
+
+/**
+ * Keeps the element's box from one read of layout until something that can
+ * move or resize it changes: the element's own size, the window's size, a
+ * font load, which changes the height of the text laid out around it, or a
+ * transition, by which the layout moves things to new places over time.
+ * The page does not scroll, so nothing else moves it. The box is read when
+ * the element's size is first known or changes, just after layout; after a
+ * change of the window or the fonts, or once a transition has ended, on the
+ * next call; while any transition runs, on every call. So a press reads
+ * layout only after such a change, never on every press while style waits
+ * to be recalculated.
+ */
+export function layoutBox(element: Element): LayoutBox {
+  let rect: DOMRect | null = null;
+  /** How many transitions of the page are running. */
+  let moving = 0;
+  const forget = () => {
+    rect = null;
+  };
+  const moves = (change: number) => () => {
+    moving = Math.max(0, moving + change);
+    rect = null;
+  };
+  // Read where layout has just been done, so that a press after it reads nothing.
+  const measure = () => {
+    rect = element.getBoundingClientRect();
+  };
+  const ends = [
+    observeSize(measure, element),
+    listen(window, "resize", forget),
+    listen(document.fonts, "loadingdone", forget),
+    listen(document, "transitionrun", moves(1)),
+    listen(document, "transitionend", moves(-1)),
+    listen(document, "transitioncancel", moves(-1)),
+  ];
+  return {
+    rect: () => {
+      if (moving > 0) return element.getBoundingClientRect();
+      rect ??= element.getBoundingClientRect();
+      return rect;
+    },
+    stop: () => {
+      for (const end of ends) end();
+    },
+  };
+}
