@@ -1,6 +1,6 @@
 import type { RefObject } from "preact";
 import { ImplicitAnimation, type Lerp } from "../animation/implicit_animation";
-import { browserFrameClock } from "../platform/frame_clock";
+import { browserFrameClock } from "../platform/motion";
 
 /** An element's inline style, animated implicitly. */
 export interface ImplicitAnimator<T> {

@@ -1,11 +1,10 @@
 import { createRef, h } from "preact";
 import { colorToCss } from "../../paint/color";
 import { type LayoutBox, layoutBox } from "../../platform/layout_box";
-import type { Brightness } from "../../theme/brightness";
-import { ACCENT, ACCENT_LABEL } from "../../theme/colors";
-import { BUTTON_ANIMATION_MS } from "../../theme/durations";
+import { ACCENT, ACCENT_LABEL, type Brightness } from "../../theme/colors";
 import { LABEL_FONT } from "../../theme/fonts";
 import { BUTTON_RADIUS, WIDE_ASPECT } from "../../theme/sizes";
+import { BUTTON_ANIMATION_MS } from "../../theme/timing";
 import { implicitAnimator } from "../implicit_animator";
 import { SubscribingComponent } from "../subscribing_component";
 import { buttonDecoration, decorationStyle, lerpDecoration } from "./button_decoration";

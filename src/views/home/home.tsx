@@ -3,19 +3,16 @@ import { CalculatorButton } from "../../controls/calculator_button/calculator_bu
 import { DigitalText } from "../../controls/digital_text/digital_text";
 import { ScrollController } from "../../controls/digital_text/scroll_controller";
 import { SubscribingComponent } from "../../controls/subscribing_component";
+import { domPointerInjector } from "../../platform/dom_pointer_injector";
 import { type Size, watchElementSize } from "../../platform/element_size";
-import { whenFontLoaded } from "../../platform/fonts";
-import { browserFrameClock } from "../../platform/frame_clock";
 import { listen } from "../../platform/listen";
-import { prefersReducedMotion } from "../../platform/motion";
-import { domPointerInjector } from "../../platform/pointer_injector";
-import { canvasTextMeasurer } from "../../platform/text_measurer";
+import { browserFrameClock, prefersReducedMotion } from "../../platform/motion";
+import { canvasTextMeasurer, whenFontLoaded } from "../../platform/text_measuring";
 import { watchWindowWidth, windowWidth } from "../../platform/window_metrics";
-import type { Brightness } from "../../theme/brightness";
-import { PANEL_GRADIENT_LIGHT, PORTRAIT_PANEL_START } from "../../theme/colors";
-import { BUTTON_ANIMATION_MS } from "../../theme/durations";
+import { type Brightness, PANEL_GRADIENT_LIGHT, PORTRAIT_PANEL_START } from "../../theme/colors";
 import { DISPLAY_FONT } from "../../theme/fonts";
 import { LANDSCAPE_SIDE_INSET } from "../../theme/sizes";
+import { BUTTON_ANIMATION_MS } from "../../theme/timing";
 import { DisplayPanel } from "./display_panel";
 import { type Arrangement, type LayoutPlan, landscapePanelWidth, planLayout } from "./home_layout";
 import { _HomeState } from "./home_state";
@@ -109,9 +106,10 @@ interface HomeView {
  */
 export class Home extends SubscribingComponent<HomeProps, HomeView> {
   override state: HomeView = { size: null, safeArea: null, windowWidth: windowWidth() };
+  readonly #measurer = canvasTextMeasurer(DISPLAY_FONT);
   readonly #homeState = new _HomeState({
     displayScroll: new ScrollController(browserFrameClock, prefersReducedMotion),
-    measurer: canvasTextMeasurer(DISPLAY_FONT),
+    measurer: this.#measurer,
     pointers: domPointerInjector,
     requestRebuild: () => this.forceUpdate(),
   });
@@ -144,6 +142,7 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
       watchElementSize(page, (size) => this.setState({ size })),
       watchElementSize(safeArea, (size) => this.setState({ safeArea: size })),
       watchWindowWidth((width) => this.setState({ windowWidth: width })),
+      () => this.#measurer.stop(),
     );
     // A layout made with a fallback face measured the wrong capacity: measure again.
     whenFontLoaded(DISPLAY_FONT, DISPLAY_SAMPLE).then(() => this.forceUpdate());

@@ -1,15 +1,24 @@
 import { ButtonKey, type KeyedButton } from "../../controls/calculator_button/button_key";
 import type { ScrollController } from "../../controls/digital_text/scroll_controller";
-import { EASE } from "../../theme/curves";
-import { RESULT_SCROLL_MS, SIMULATED_PRESS_MS } from "../../theme/durations";
 import { PRESS_POINT_OFFSET } from "../../theme/sizes";
-import { computeResult } from "./compute/compute_result";
+import { EASE, RESULT_SCROLL_MS, SIMULATED_PRESS_MS } from "../../theme/timing";
+import { computeResult } from "./compute_result";
 import { displayCapacity } from "./display_capacity";
 import { type Fill, InputQueue } from "./input_queue";
 import { deleteFrom, ERROR_TEXT, enterInto, isResetText, START_TEXT } from "./input_rules";
-import type { PointerInjector } from "./pointer_injector";
 import { switchLastNumberOf } from "./sign_switch";
-import type { TextMeasurer } from "./text_measurer";
+
+/** Measures text laid out on one line in the display text style. */
+export interface TextMeasurer {
+  /** Width of the text in logical pixels. */
+  lineWidth(text: string): number;
+}
+
+/** Sends pointer events to a button's target as a touch at a viewport point would. */
+export interface PointerInjector {
+  down(target: EventTarget, x: number, y: number, pointerId: number): void;
+  up(target: EventTarget, x: number, y: number, pointerId: number): void;
+}
 
 /** What the state needs from the screen around it. */
 export interface HomeStateServices {
