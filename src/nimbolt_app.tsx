@@ -17,9 +17,9 @@ interface NimboltAppState {
 /** The application: the theme of the platform's brightness around the one screen. */
 export class NimboltApp extends SubscribingComponent<object, NimboltAppState> {
   override state = { brightness: currentBrightness() };
-  readonly #root = createRef<HTMLDivElement>();
-  readonly #background = implicitAnimator(
-    this.#root,
+  readonly _root = createRef<HTMLDivElement>();
+  readonly _background = implicitAnimator(
+    this._root,
     THEME_CHANGE_MS,
     lerpChannels,
     (color: Channels) => ({ "background-color": channelsToCss(color) }),
@@ -30,20 +30,20 @@ export class NimboltApp extends SubscribingComponent<object, NimboltAppState> {
       watchBrightness((brightness) => this.setState({ brightness })),
       // No long-press menu anywhere: the whole page is the calculator.
       listen(document, "contextmenu", (event) => event.preventDefault()),
-      () => this.#background.stop(),
+      () => this._background.stop(),
     );
     this.componentDidUpdate();
   }
 
   /** The page background moves to the colour of the latest render. */
   override componentDidUpdate(): void {
-    this.#background.show(channels(PAGE_BACKGROUND[this.state.brightness]));
+    this._background.show(channels(PAGE_BACKGROUND[this.state.brightness]));
   }
 
   override render(_props: object, { brightness }: NimboltAppState) {
     return (
       <div
-        ref={this.#root}
+        ref={this._root}
         class="nimbolt-app"
         style={{ "--focus-ring": colorToCss(ACCENT[brightness]) }}
       >

@@ -44,17 +44,17 @@ interface Drag {
  * text goes on.
  */
 export class DigitalText extends SubscribingComponent<DigitalTextProps> {
-  readonly #viewport = createRef<HTMLOutputElement>();
-  readonly #window = createRef<HTMLSpanElement>();
-  readonly #content = createRef<HTMLSpanElement>();
-  readonly #text = createRef<HTMLSpanElement>();
-  #drag: Drag | null = null;
+  readonly _viewport = createRef<HTMLOutputElement>();
+  readonly _window = createRef<HTMLSpanElement>();
+  readonly _content = createRef<HTMLSpanElement>();
+  readonly _text = createRef<HTMLSpanElement>();
+  _drag: Drag | null = null;
 
   override componentDidMount(): void {
-    const view = this.#viewport.current;
-    const frame = this.#window.current;
-    const line = this.#content.current;
-    const text = this.#text.current;
+    const view = this._viewport.current;
+    const frame = this._window.current;
+    const line = this._content.current;
+    const text = this._text.current;
     if (!view || !frame || !line || !text) return;
     const { displayScroll } = this.props;
     let widths = { view: 0, text: 0 };
@@ -79,8 +79,8 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
 
   /** The sizes of every layout, for a scroll that asks before the resize observation reports them. */
   override componentDidUpdate(): void {
-    const view = this.#viewport.current;
-    const line = this.#content.current;
+    const view = this._viewport.current;
+    const line = this._content.current;
     if (view && line) {
       this.props.displayScroll.layoutChanged(() => [widthOf(view), widthOf(line)]);
     }
@@ -97,16 +97,16 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
     };
 
     const onPointerDown = (event: PointerEvent) => {
-      if (this.#drag || !userScrollable || !displayScroll.canScroll) return;
+      if (this._drag || !userScrollable || !displayScroll.canScroll) return;
       (event.currentTarget as HTMLElement).setPointerCapture(event.pointerId);
       const velocity = new VelocityTracker();
       velocity.add(event.timeStamp, event.clientX);
-      this.#drag = { pointerId: event.pointerId, lastX: event.clientX, velocity };
+      this._drag = { pointerId: event.pointerId, lastX: event.clientX, velocity };
       displayScroll.holdStart();
     };
 
     const onPointerMove = (event: PointerEvent) => {
-      const drag = this.#drag;
+      const drag = this._drag;
       if (!drag || drag.pointerId !== event.pointerId) return;
       // Moving the finger right reveals the left part: the offset grows.
       displayScroll.dragBy(event.clientX - drag.lastX);
@@ -115,15 +115,15 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
     };
 
     const endDrag = (event: PointerEvent, withMomentum: boolean) => {
-      const drag = this.#drag;
+      const drag = this._drag;
       if (!drag || drag.pointerId !== event.pointerId) return;
-      this.#drag = null;
+      this._drag = null;
       displayScroll.release(withMomentum ? drag.velocity.velocity(event.timeStamp) : 0);
     };
 
     return (
       <output
-        ref={this.#viewport}
+        ref={this._viewport}
         class="digital-text"
         aria-label={ACCESSIBLE_NAME}
         aria-live="off"
@@ -139,9 +139,9 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
         onPointerUp={(event) => endDrag(event, true)}
         onPointerCancel={(event) => endDrag(event, false)}
       >
-        <span ref={this.#window} class="digital-text__window">
-          <span ref={this.#content} class="digital-text__line">
-            <span ref={this.#text} class="digital-text__text" data-testid="display-text">
+        <span ref={this._window} class="digital-text__window">
+          <span ref={this._content} class="digital-text__line">
+            <span ref={this._text} class="digital-text__text" data-testid="display-text">
               {pointRuns(text).map((run, index) =>
                 index === 0 ? (
                   run

@@ -106,23 +106,23 @@ interface HomeView {
  */
 export class Home extends SubscribingComponent<HomeProps, HomeView> {
   override state: HomeView = { size: null, safeArea: null, windowWidth: windowWidth() };
-  readonly #measurer = canvasTextMeasurer(DISPLAY_FONT);
-  readonly #homeState = new _HomeState({
+  readonly _measurer = canvasTextMeasurer(DISPLAY_FONT);
+  readonly _homeState = new _HomeState({
     displayScroll: new ScrollController(browserFrameClock, prefersReducedMotion),
-    measurer: this.#measurer,
+    measurer: this._measurer,
     pointers: domPointerInjector,
     requestRebuild: () => this.forceUpdate(),
   });
-  readonly #focusNode = createRef<HTMLDivElement>();
-  readonly #page = createRef<HTMLDivElement>();
-  readonly #safeArea = createRef<HTMLDivElement>();
-  #keys: Keypad | null = null;
+  readonly _focusNode = createRef<HTMLDivElement>();
+  readonly _page = createRef<HTMLDivElement>();
+  readonly _safeArea = createRef<HTMLDivElement>();
+  _keys: Keypad | null = null;
 
   override componentDidMount(): void {
-    const state = this.#homeState;
-    const node = this.#focusNode.current;
-    const page = this.#page.current;
-    const safeArea = this.#safeArea.current;
+    const state = this._homeState;
+    const node = this._focusNode.current;
+    const page = this._page.current;
+    const safeArea = this._safeArea.current;
     if (!node || !page || !safeArea) return;
     // The keyboard shortcuts, from the first frame on, for every key-down that reaches the page.
     const onKeyDown = (event: KeyboardEvent) => {
@@ -142,7 +142,7 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
       watchElementSize(page, (size) => this.setState({ size })),
       watchElementSize(safeArea, (size) => this.setState({ safeArea: size })),
       watchWindowWidth((width) => this.setState({ windowWidth: width })),
-      () => this.#measurer.stop(),
+      () => this._measurer.stop(),
     );
     // A layout made with a fallback face measured the wrong capacity: measure again.
     whenFontLoaded(DISPLAY_FONT, DISPLAY_SAMPLE).then(() => this.forceUpdate());
@@ -154,8 +154,8 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
    * and the view library leaves components it has already rendered alone. A
    * button's own state (its press) still renders it.
    */
-  #keypadFor(plan: LayoutPlan, brightness: Brightness): Keypad {
-    const last = this.#keys;
+  _keypadFor(plan: LayoutPlan, brightness: Brightness): Keypad {
+    const last = this._keys;
     if (
       last?.arrangement === plan.arrangement &&
       last.u === plan.u &&
@@ -165,14 +165,14 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
       return last;
     }
     const moves = last?.arrangement === plan.arrangement;
-    this.#keys = keypad(this.#homeState, plan, brightness, moves);
-    return this.#keys;
+    this._keys = keypad(this._homeState, plan, brightness, moves);
+    return this._keys;
   }
 
   /** The layout callback: the arrangement and sizes that the plan chose from W, H and S, on every layout. */
-  #layout(plan: LayoutPlan, brightness: Brightness) {
-    const state = this.#homeState;
-    const { grid, buttons, moves } = this.#keypadFor(plan, brightness);
+  _layout(plan: LayoutPlan, brightness: Brightness) {
+    const state = this._homeState;
+    const { grid, buttons, moves } = this._keypadFor(plan, brightness);
     const { sizes } = plan;
     state.maxChars = state.getMaxChars(plan.capacityWidth) - plan.capacityMargin;
     const portrait = plan.arrangement === "portrait";
@@ -231,15 +231,15 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
   }
 
   override render({ brightness }: HomeProps, { size, safeArea, windowWidth }: HomeView) {
-    const state = this.#homeState;
+    const state = this._homeState;
     const { announcement } = state;
     const plan = size && safeArea && planLayout(size.width, size.height, windowWidth, safeArea);
 
     return (
-      <div ref={this.#focusNode} class="home" tabIndex={-1}>
-        <div ref={this.#page} class="home__page">
-          <div ref={this.#safeArea} class="home__safe-area" />
-          {plan && this.#layout(plan, brightness)}
+      <div ref={this._focusNode} class="home" tabIndex={-1}>
+        <div ref={this._page} class="home__page">
+          <div ref={this._safeArea} class="home__safe-area" />
+          {plan && this._layout(plan, brightness)}
         </div>
         <div class="visually-hidden" aria-live="polite" aria-atomic="true">
           {/* A repeated result is told apart so that it is announced again. */}
