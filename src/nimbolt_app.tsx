@@ -32,11 +32,15 @@ export class NimboltApp extends SubscribingComponent<object, NimboltAppState> {
       listen(document, "contextmenu", (event) => event.preventDefault()),
       () => this._background.stop(),
     );
-    this.componentDidUpdate();
+    this._showBackground();
   }
 
-  /** The page background moves to the colour of the latest render. */
   override componentDidUpdate(): void {
+    this._showBackground();
+  }
+
+  /** The page background moves to the colour of the latest render; the first shows at once. */
+  _showBackground(): void {
     this._background.show(channels(PAGE_BACKGROUND[this.state.brightness]));
   }
 

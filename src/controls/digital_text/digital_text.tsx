@@ -74,11 +74,15 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
     };
     show(displayScroll.offset);
     this.hold(observeSize(measure, view, line, text), displayScroll.addListener(show));
-    this.componentDidUpdate();
+    this._layoutChanged();
+  }
+
+  override componentDidUpdate(): void {
+    this._layoutChanged();
   }
 
   /** The sizes of every layout, for a scroll that asks before the resize observation reports them. */
-  override componentDidUpdate(): void {
+  _layoutChanged(): void {
     const view = this._viewport.current;
     const line = this._content.current;
     if (view && line) {

@@ -1,4 +1,4 @@
-import { createRef, h, type VNode } from "preact";
+import { createRef, h } from "preact";
 import { CalculatorButton } from "../../controls/calculator_button/calculator_button";
 import { DigitalText } from "../../controls/digital_text/digital_text";
 import { ScrollController } from "../../controls/digital_text/scroll_controller";
@@ -28,62 +28,56 @@ const DISPLAY_SAMPLE = "8+/%";
 const marginOf = ({ share, span, offset }: RowPlace) =>
   `calc((100% - ${span}px) * ${share} + ${offset}px)`;
 
-/**
- * The keypad of a plan's arrangement, button unit and scale for a
- * brightness: its grid, and every button, wired to the state, in one order
- * for both arrangements, so that each keeps its element, its press and its
- * pointers whatever the arrangement. Each sits in a cell of the keypad's grid
- * that places it.
- */
-interface Keypad {
-  readonly arrangement: Arrangement;
-  readonly u: number;
-  readonly scale: number;
-  readonly brightness: Brightness;
+interface KeypadProps {
+  readonly state: _HomeState;
+  readonly plan: LayoutPlan;
   readonly grid: ScreenGrid;
-  readonly buttons: readonly VNode[];
-  /**
-   * Whether it follows a keypad of the same arrangement: the buttons then
-   * reach their new widths over their animation, and the panel and the
-   * buttons move to their new places alongside, so the rows stay evenly
-   * spaced. A new arrangement places them at once.
-   */
-  readonly moves: boolean;
+  readonly brightness: Brightness;
 }
 
-function keypad(
-  state: _HomeState,
-  plan: LayoutPlan,
-  brightness: Brightness,
-  moves: boolean,
-): Keypad {
+/**
+ * The keypad of a plan's arrangement: every button, wired to the state, in
+ * one order for both arrangements and keyed by its label, so that each keeps
+ * its element, its press and its pointers whatever the arrangement. Each sits
+ * in a cell of the screen's grid that places it.
+ */
+function Keypad({ state, plan, grid, brightness }: KeypadProps) {
   const { arrangement, u, scale } = plan;
-  const grid = screenGrid(plan);
-  const buttons = KEYPAD_BUTTONS.flatMap((button) => {
-    const placed = grid.buttons.get(button);
-    if (!placed) return [];
-    const { entry, line, place, order } = placed;
-    return [
-      <div
-        key={button.label}
-        class="home__key"
-        style={{ gridRow: String(line), marginLeft: marginOf(place), order }}
-      >
-        <CalculatorButton
-          brightness={brightness}
-          arrangement={arrangement}
-          buttonKey={button.keyName ? state[button.keyName] : null}
-          width={entry.width(u, scale)}
-          isAccent={entry.isAccent}
-          label={button.label}
-          isWide={entry.isWide}
-          onPressed={() => state.buttonReleased(() => button.operation(state))}
-          accessibleName={button.accessibleName}
-        />
-      </div>,
-    ];
-  });
-  return { arrangement, u, scale, brightness, grid, buttons, moves };
+  const [start, end] = grid.keypadLines;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a fieldset cannot lay its buttons out in the screen's rows (subgrid)
+    <div
+      role="group"
+      aria-label="Keypad"
+      class="home__keypad"
+      style={{ gridRow: `${start} / ${end}` }}
+    >
+      {KEYPAD_BUTTONS.map((button) => {
+        const placed = grid.buttons.get(button);
+        if (!placed) return null;
+        const { entry, line, place, order } = placed;
+        return (
+          <div
+            key={button.label}
+            class="home__key"
+            style={{ gridRow: String(line), marginLeft: marginOf(place), order }}
+          >
+            <CalculatorButton
+              brightness={brightness}
+              arrangement={arrangement}
+              buttonKey={button.keyName ? state[button.keyName] : null}
+              width={entry.width(u, scale)}
+              isAccent={entry.isAccent}
+              label={button.label}
+              isWide={entry.isWide}
+              onPressed={() => state.buttonReleased(() => button.operation(state))}
+              accessibleName={button.accessibleName}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
 }
 
 export interface HomeProps {
@@ -116,7 +110,8 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
   readonly _focusNode = createRef<HTMLDivElement>();
   readonly _page = createRef<HTMLDivElement>();
   readonly _safeArea = createRef<HTMLDivElement>();
-  _keys: Keypad | null = null;
+  /** The arrangement of the latest layout, null before the first. */
+  _arrangement: Arrangement | null = null;
 
   override componentDidMount(): void {
     const state = this._homeState;
@@ -148,38 +143,22 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
     whenFontLoaded(DISPLAY_FONT, DISPLAY_SAMPLE).then(() => this.forceUpdate());
   }
 
-  /**
-   * The keypad changes only with the arrangement, the unit, the scale and
-   * the brightness: every other rebuild hands the same elements over again,
-   * and the view library leaves components it has already rendered alone. A
-   * button's own state (its press) still renders it.
-   */
-  _keypadFor(plan: LayoutPlan, brightness: Brightness): Keypad {
-    const last = this._keys;
-    if (
-      last?.arrangement === plan.arrangement &&
-      last.u === plan.u &&
-      last.scale === plan.scale &&
-      last.brightness === brightness
-    ) {
-      return last;
-    }
-    const moves = last?.arrangement === plan.arrangement;
-    this._keys = keypad(this._homeState, plan, brightness, moves);
-    return this._keys;
-  }
-
   /** The layout callback: the arrangement and sizes that the plan chose from W, H and S, on every layout. */
   _layout(plan: LayoutPlan, brightness: Brightness) {
     const state = this._homeState;
-    const { grid, buttons, moves } = this._keypadFor(plan, brightness);
+    const grid = screenGrid(plan);
+    // Within one arrangement, the buttons reach their new widths over their
+    // animation, and the panel and the buttons move to their new places
+    // alongside, so the rows stay evenly spaced. A new arrangement places
+    // them at once.
+    const moves = this._arrangement === plan.arrangement;
+    this._arrangement = plan.arrangement;
     const { sizes } = plan;
     state.maxChars = state.getMaxChars(plan.capacityWidth) - plan.capacityMargin;
     const portrait = plan.arrangement === "portrait";
     // Landscape keeps its own side insets instead of the safe areas.
     const side = portrait ? undefined : `${LANDSCAPE_SIDE_INSET}px`;
     const panelMargin = `${sizes.panelMargin}px`;
-    const [keypadStart, keypadEnd] = grid.keypadLines;
 
     // One tree for both arrangements: a rotation moves the panel and the
     // buttons within it, and makes none of them anew.
@@ -217,15 +196,7 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
             />
           </DisplayPanel>
         </div>
-        {/* biome-ignore lint/a11y/useSemanticElements: a fieldset cannot lay its buttons out in the screen's rows (subgrid) */}
-        <div
-          role="group"
-          aria-label="Keypad"
-          class="home__keypad"
-          style={{ gridRow: `${keypadStart} / ${keypadEnd}` }}
-        >
-          {buttons}
-        </div>
+        <Keypad state={state} plan={plan} grid={grid} brightness={brightness} />
       </div>
     );
   }
