@@ -1,4 +1,4 @@
-import { ContextModel, EvaluationType, Parser } from "quorvane";
+import { ContextModel, EvaluationType, Parser, realText } from "quorvane";
 
 /** A step of computing a result that cannot go on; the calculator shows "ERR". */
 export class ComputeError extends Error {
@@ -79,12 +79,6 @@ const INT64_END = 2 ** 63;
  * the trailing zeros of a fraction and the point they leave bare.
  */
 const TRAILING_FRACTION_ZEROS = /([.]*0+)(?!.*\d)/g;
-
-/** The text of a real: the shortest digits that read back as `value`, ".0" on whole plain values. */
-export function realText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !text.includes("e") ? `${text}.0` : text;
-}
 
 /**
  * The calculator's text of a result: whole values as integers, others by
