@@ -4,11 +4,15 @@ import { DigitalText } from "../../controls/digital_text/digital_text";
 import { ScrollController } from "../../controls/digital_text/scroll_controller";
 import { SubscribingComponent } from "../../controls/subscribing_component";
 import { domPointerInjector } from "../../platform/dom_pointer_injector";
-import { type Size, watchElementSize } from "../../platform/element_size";
 import { listen } from "../../platform/listen";
 import { browserFrameClock, prefersReducedMotion } from "../../platform/motion";
+import {
+  type Size,
+  watchElementSize,
+  watchWindowWidth,
+  windowWidth,
+} from "../../platform/page_metrics";
 import { canvasTextMeasurer, whenFontLoaded } from "../../platform/text_measuring";
-import { watchWindowWidth, windowWidth } from "../../platform/window_metrics";
 import { type Brightness, PANEL_GRADIENT_LIGHT, PORTRAIT_PANEL_START } from "../../theme/colors";
 import { DISPLAY_FONT } from "../../theme/fonts";
 import { LANDSCAPE_SIDE_INSET } from "../../theme/sizes";
