@@ -70,6 +70,7 @@ export function implicitAnimator<T>(
       apply(target);
       return;
     }
+    // On the frame clock, so the run starts with any transition that the same render sets off.
     const now = clock.now();
     const from = current.valueAt(now);
     if (!current.retarget(target, now)) return;
