@@ -2,7 +2,7 @@
 export type Lerp<T> = (from: T, to: T, t: number) => T;
 
 /** Targets are plain data: two with the same data are the same target. */
-const sameData = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+export const sameData = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 /**
  * A value that moves to each new target over a fixed duration, linearly. A

@@ -1,5 +1,5 @@
 import type { RefObject } from "preact";
-import { ImplicitAnimation, type Lerp } from "../animation/implicit_animation";
+import { ImplicitAnimation, type Lerp, sameData } from "../animation/implicit_animation";
 import { browserFrameClock } from "../platform/motion";
 
 /** An element's inline style, animated implicitly. */
@@ -75,6 +75,11 @@ export function implicitAnimator<T>(
     const from = current.valueAt(now);
     if (!current.retarget(target, now)) return;
     stop();
+    // Turned back within the frame it set off in: the target is on screen, nothing moves.
+    if (sameData(from, target)) {
+      apply(target);
+      return;
+    }
     const kept = compositor?.run(from, target, now, duration, () => apply(target)) ?? null;
     if (kept !== null) {
       apply(kept);
