@@ -317,6 +317,20 @@ for (const { name, from, to } of [
     expect(end - start).toBeLessThan(400);
     for (const frame of frames) expectArranged(frame);
   });
+
+  test(`a resize within ${name} keeps the rows evenly spaced on a busy main thread`, async ({
+    page,
+  }) => {
+    await openApp(page, from);
+    // A slow processor: the code of each frame runs well after the frame's time.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const frames = (await framesThrough(page, [to])).filter((f) => f.width === to.width);
+    expect(frames.some((f) => Math.abs((f.boxes["7"]?.width ?? 0) - unitOf(from)) > 0.5)).toBe(
+      true,
+    );
+    for (const frame of frames) expectArranged(frame);
+  });
 }
 
 for (const { name, windows } of [

@@ -2,11 +2,10 @@ import { createRef, h } from "preact";
 import { implicitAnimator } from "./controls/implicit_animator";
 import { SubscribingComponent } from "./controls/subscribing_component";
 import { type Channels, channels, channelsToCss, colorToCss, lerpChannels } from "./paint/color";
-import { currentBrightness, watchBrightness } from "./platform/brightness";
+import { currentBrightness, watchBrightness } from "./platform/appearance";
 import { listen } from "./platform/listen";
-import type { Brightness } from "./theme/brightness";
-import { ACCENT, PAGE_BACKGROUND } from "./theme/colors";
-import { THEME_CHANGE_MS } from "./theme/durations";
+import { ACCENT, type Brightness, PAGE_BACKGROUND } from "./theme/colors";
+import { THEME_CHANGE_MS } from "./theme/timing";
 import { Home } from "./views/home/home";
 import "./theme/fonts.css";
 import "./app.css";
@@ -18,9 +17,9 @@ interface NimboltAppState {
 /** The application: the theme of the platform's brightness around the one screen. */
 export class NimboltApp extends SubscribingComponent<object, NimboltAppState> {
   override state = { brightness: currentBrightness() };
-  readonly #root = createRef<HTMLDivElement>();
-  readonly #background = implicitAnimator(
-    this.#root,
+  readonly _root = createRef<HTMLDivElement>();
+  readonly _background = implicitAnimator(
+    this._root,
     THEME_CHANGE_MS,
     lerpChannels,
     (color: Channels) => ({ "background-color": channelsToCss(color) }),
@@ -31,20 +30,24 @@ export class NimboltApp extends SubscribingComponent<object, NimboltAppState> {
       watchBrightness((brightness) => this.setState({ brightness })),
       // No long-press menu anywhere: the whole page is the calculator.
       listen(document, "contextmenu", (event) => event.preventDefault()),
-      () => this.#background.stop(),
+      () => this._background.stop(),
     );
-    this.componentDidUpdate();
+    this._showBackground();
   }
 
-  /** The page background moves to the colour of the latest render. */
   override componentDidUpdate(): void {
-    this.#background.show(channels(PAGE_BACKGROUND[this.state.brightness]));
+    this._showBackground();
+  }
+
+  /** The page background moves to the colour of the latest render; the first shows at once. */
+  _showBackground(): void {
+    this._background.show(channels(PAGE_BACKGROUND[this.state.brightness]));
   }
 
   override render(_props: object, { brightness }: NimboltAppState) {
     return (
       <div
-        ref={this.#root}
+        ref={this._root}
         class="nimbolt-app"
         style={{ "--focus-ring": colorToCss(ACCENT[brightness]) }}
       >

@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { insideRoundedBox } from "../src/controls/calculator_button/rounded_box";
-import { clippedEdges } from "../src/controls/digital_text/clipped_edges";
-import { ghostRow } from "../src/controls/digital_text/ghost_row";
-import { pointRuns } from "../src/controls/digital_text/point_cells";
+import { clippedEdges, ghostRow, pointRuns } from "../src/controls/digital_text/display_line";
 import { diagonalGradientAngle } from "../src/views/home/display_panel_geometry";
 import { landscapePanelWidth, planLayout } from "../src/views/home/home_layout";
 import {

@@ -10,7 +10,7 @@ import {
 } from "../src/paint/box_shadow";
 import { alphaOf, channels } from "../src/paint/color";
 import { fadeKeyframes, fadeOpacity, scaleWithin } from "../src/paint/shadow_fade";
-import { EASE } from "../src/theme/curves";
+import { EASE } from "../src/theme/timing";
 
 describe("colours", () => {
   it.each([

@@ -5,7 +5,7 @@ import {
   dragOffset,
   VelocityTracker,
 } from "../src/controls/digital_text/scroll_physics";
-import { EASE } from "../src/theme/curves";
+import { EASE } from "../src/theme/timing";
 import { FakeFrameClock } from "./support/fake_frame_clock";
 
 const extent = { min: 0, max: 300, viewport: 320 };

@@ -3,6 +3,7 @@ import {
   Interval,
   // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
   Number,
+  realText,
 } from "../src/index.js";
 
 describe("text of a real", () => {
@@ -26,6 +27,7 @@ describe("text of a real", () => {
     [NaN, "NaN"],
   ])("%s prints as %s", (value, text) => {
     expect(new Number(value).toString()).toBe(text);
+    expect(realText(value)).toBe(text);
   });
 
   test("interval bounds use the same text", () => {

@@ -5,6 +5,7 @@ import type { Plugin } from "vite";
 import { type CustomInjectManifestOptions, VitePWA } from "vite-plugin-pwa";
 import { contentTypesOf } from "../../src/service_worker/content_types.ts";
 import { ICON_SVG } from "./icons.ts";
+import { quietBuildLog } from "./size_report.ts";
 import { webManifest } from "./web_manifest.ts";
 
 type ManifestTransform = NonNullable<CustomInjectManifestOptions["manifestTransforms"]>[number];
@@ -50,7 +51,7 @@ export function fileDigests(outDir: () => string): ManifestTransform {
  * build of our own (./web_manifest.ts), so that it is listed and digested
  * like every other file. The worker is built by a build of its own, with the
  * plugins that `workerBuild` makes (a fresh set: no plugin is shared between
- * the two builds).
+ * the two builds), and prints no list of files of its own.
  */
 export function pwa(workerBuild: () => Plugin[]): Plugin[] {
   let outDir = "";
@@ -77,7 +78,7 @@ export function pwa(workerBuild: () => Plugin[]): Plugin[] {
         globPatterns: ["index.html", "assets/**", ICON_SVG.any],
         manifestTransforms: [fileDigests(() => outDir)],
         rollupFormat: "iife",
-        buildPlugins: { vite: workerBuild() },
+        buildPlugins: { vite: [...workerBuild(), quietBuildLog()] },
       },
     }),
   ];

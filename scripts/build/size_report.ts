@@ -28,23 +28,35 @@ async function filesUnder(dir: string): Promise<string[]> {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(2)} KB`;
 
 function table(assets: readonly Asset[]): string {
-  const width = Math.max(...assets.map((a) => a.file.length));
+  const heading = "file (KB = 1024 bytes)";
+  const width = Math.max(heading.length, ...assets.map((a) => a.file.length));
   const line = (file: string, raw: string, gzip: string) =>
     `${file.padEnd(width)}  ${raw.padStart(10)}  ${gzip.padStart(10)}`;
   return [
-    line("asset", "raw", "gzip"),
+    line(heading, "raw", "gzip"),
     ...assets.map((a) => line(a.file, kb(a.raw), kb(a.gzip))),
   ].join("\n");
 }
 
 /**
- * After the whole build, service worker included, prints every file of the
- * output with its raw and gzip size and fails the build when the JavaScript
- * or the fonts, each summed over all their files, exceed their budget.
+ * Keeps a build's own log to its warnings and errors, so that the size
+ * report is the only list of files that the build prints: Vite's lists give
+ * sizes in kB of 1000 bytes, and the service worker's build lists sw.js
+ * before its precache manifest is injected.
  */
-export function sizeReport(budgets: SizeBudgets): Plugin {
+export function quietBuildLog(): Plugin {
+  return { name: "nimbolt:quiet-build-log", apply: "build", config: () => ({ logLevel: "warn" }) };
+}
+
+/**
+ * After the whole build, service worker included, prints every file of the
+ * output with its raw and gzip size, in KB of 1024 bytes, and fails the
+ * build when the JavaScript or the fonts, each summed over all their files,
+ * exceed their budget; Vite's own list of files stays quiet.
+ */
+export function sizeReport(budgets: SizeBudgets): Plugin[] {
   let outDir = "";
-  return {
+  const report: Plugin = {
     name: "nimbolt:size-report",
     apply: "build",
     configResolved(config) {
@@ -78,4 +90,5 @@ export function sizeReport(budgets: SizeBudgets): Plugin {
       },
     },
   };
+  return [quietBuildLog(), report];
 }

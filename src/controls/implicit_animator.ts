@@ -1,6 +1,6 @@
 import type { RefObject } from "preact";
-import { ImplicitAnimation, type Lerp } from "../animation/implicit_animation";
-import { browserFrameClock } from "../platform/frame_clock";
+import { ImplicitAnimation, type Lerp, sameData } from "../animation/implicit_animation";
+import { browserFrameClock } from "../platform/motion";
 
 /** An element's inline style, animated implicitly. */
 export interface ImplicitAnimator<T> {
@@ -70,10 +70,16 @@ export function implicitAnimator<T>(
       apply(target);
       return;
     }
+    // On the frame clock, so the run starts with any transition that the same render sets off.
     const now = clock.now();
     const from = current.valueAt(now);
     if (!current.retarget(target, now)) return;
     stop();
+    // Turned back within the frame it set off in: the target is on screen, nothing moves.
+    if (sameData(from, target)) {
+      apply(target);
+      return;
+    }
     const kept = compositor?.run(from, target, now, duration, () => apply(target)) ?? null;
     if (kept !== null) {
       apply(kept);

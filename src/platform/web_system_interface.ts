@@ -1,7 +1,6 @@
+import type { SystemBarStyle, SystemInterface } from "../main";
 import { colorToCss } from "../paint/color";
-import type { Brightness } from "../theme/brightness";
-import { PAGE_BACKGROUND } from "../theme/colors";
-import type { SystemBarStyle, SystemInterface } from "./system_interface";
+import { type Brightness, PAGE_BACKGROUND } from "../theme/colors";
 
 /** The page's `theme-color` for one appearance, made on first use. */
 function themeColorMeta(appearance: Brightness): HTMLMetaElement {

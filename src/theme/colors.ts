@@ -1,5 +1,10 @@
 import { type Argb, withOpacity } from "../paint/color.ts";
-import type { ByBrightness } from "./brightness.ts";
+
+/** The platform's appearance. */
+export type Brightness = "light" | "dark";
+
+/** A value for each appearance. */
+export type ByBrightness<T> = Readonly<Record<Brightness, T>>;
 
 /** Page background, also the fill of a plain button. */
 export const PAGE_BACKGROUND: ByBrightness<Argb> = { light: 0xfff1f3f6, dark: 0xff24272c };

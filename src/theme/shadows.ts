@@ -1,6 +1,5 @@
 import { type BoxShadow, boxShadow } from "../paint/box_shadow";
-import type { ByBrightness } from "./brightness";
-import { PANEL_SHADOW } from "./colors";
+import { type ByBrightness, PANEL_SHADOW } from "./colors";
 
 /** A plain button's shadows while not pressed, dark one first, lit from the top left. */
 export const BUTTON_SHADOWS: ByBrightness<readonly BoxShadow[]> = {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { computeResult } from "../../src/views/home/compute/compute_result";
+import { computeResult } from "../../src/views/home/compute_result";
 
 const ERR = "ERR";
 

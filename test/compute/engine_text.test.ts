@@ -1,6 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { ComputeError } from "../../src/views/home/compute/compute_error";
-import { plainDecimal, toEngineText } from "../../src/views/home/compute/engine_text";
+import { ComputeError, plainDecimal, toEngineText } from "../../src/views/home/compute_result";
 
 const zeros = (n: number) => "0".repeat(n);
 

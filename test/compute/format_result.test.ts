@@ -1,6 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { ComputeError } from "../../src/views/home/compute/compute_error";
-import { formatResult } from "../../src/views/home/compute/format_result";
+import { ComputeError, formatResult } from "../../src/views/home/compute_result";
 
 describe("formatResult", () => {
   test.each([

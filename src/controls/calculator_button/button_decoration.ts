@@ -1,8 +1,7 @@
 import type { Lerp } from "../../animation/implicit_animation";
 import { type BoxShadow, lerpShadows, shadowsToCss } from "../../paint/box_shadow";
 import { type Channels, channels, channelsToCss, lerpChannels } from "../../paint/color";
-import type { Brightness } from "../../theme/brightness";
-import { ACCENT, PAGE_BACKGROUND } from "../../theme/colors";
+import { ACCENT, type Brightness, PAGE_BACKGROUND } from "../../theme/colors";
 import { BUTTON_SHADOWS } from "../../theme/shadows";
 
 /** The animated part of a button's look. */

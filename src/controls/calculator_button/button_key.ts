@@ -20,18 +20,18 @@ export interface KeyedButton {
  * and where it is drawn, in either arrangement.
  */
 export class ButtonKey {
-  #button: KeyedButton | null = null;
+  _button: KeyedButton | null = null;
 
   /** Attaches the button now shown for this key; returns the matching detach. */
   attach(button: KeyedButton): () => void {
-    this.#button = button;
+    this._button = button;
     return () => {
-      if (this.#button === button) this.#button = null;
+      if (this._button === button) this._button = null;
     };
   }
 
   /** The button shown for this key, or null while none is. */
   currentButton(): KeyedButton | null {
-    return this.#button;
+    return this._button;
   }
 }

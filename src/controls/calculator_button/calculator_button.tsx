@@ -1,11 +1,10 @@
 import { createRef, h } from "preact";
 import { colorToCss } from "../../paint/color";
 import { type LayoutBox, layoutBox } from "../../platform/layout_box";
-import type { Brightness } from "../../theme/brightness";
-import { ACCENT, ACCENT_LABEL } from "../../theme/colors";
-import { BUTTON_ANIMATION_MS } from "../../theme/durations";
+import { ACCENT, ACCENT_LABEL, type Brightness } from "../../theme/colors";
 import { LABEL_FONT } from "../../theme/fonts";
 import { BUTTON_RADIUS, WIDE_ASPECT } from "../../theme/sizes";
+import { BUTTON_ANIMATION_MS } from "../../theme/timing";
 import { implicitAnimator } from "../implicit_animator";
 import { SubscribingComponent } from "../subscribing_component";
 import { buttonDecoration, decorationStyle, lerpDecoration } from "./button_decoration";
@@ -52,31 +51,31 @@ export class CalculatorButton extends SubscribingComponent<
   _CalculatorButtonState
 > {
   override state = { isPressed: false };
-  readonly #element = createRef<HTMLButtonElement>();
-  readonly #shadows = createRef<HTMLSpanElement>();
-  readonly #pointers = new Set<number>();
-  #box: LayoutBox | null = null;
-  readonly #decoration = implicitAnimator(
-    this.#element,
+  readonly _element = createRef<HTMLButtonElement>();
+  readonly _shadows = createRef<HTMLSpanElement>();
+  readonly _pointers = new Set<number>();
+  _box: LayoutBox | null = null;
+  readonly _decoration = implicitAnimator(
+    this._element,
     BUTTON_ANIMATION_MS,
     lerpDecoration,
     decorationStyle,
-    shadowLayer(this.#shadows),
+    shadowLayer(this._shadows),
   );
 
   override componentDidMount(): void {
-    this.#decoration.show(this.#look());
-    const button = this.#element.current;
+    this._decoration.show(this._look());
+    const button = this._element.current;
     if (!button) return;
     const box = layoutBox(button);
-    this.#box = box;
+    this._box = box;
     const { buttonKey } = this.props;
     if (buttonKey) {
       this.hold(buttonKey.attach({ screenRect: () => box.rect(), target: button }));
     }
     this.hold(
       () => box.stop(),
-      () => this.#decoration.stop(),
+      () => this._decoration.stop(),
     );
   }
 
@@ -86,12 +85,12 @@ export class CalculatorButton extends SubscribingComponent<
    * a square a wide box) shows from its first frame, never a shape between.
    */
   override componentDidUpdate(previous: Readonly<CalculatorButtonProps>): void {
-    if (previous.arrangement !== this.props.arrangement) this.#decoration.jump(this.#look());
-    else this.#decoration.show(this.#look());
+    if (previous.arrangement !== this.props.arrangement) this._decoration.jump(this._look());
+    else this._decoration.show(this._look());
   }
 
   /** The look of the latest render. */
-  #look() {
+  _look() {
     const { brightness, isAccent, width } = this.props;
     return buttonDecoration(brightness, isAccent, this.state.isPressed, width);
   }
@@ -104,12 +103,12 @@ export class CalculatorButton extends SubscribingComponent<
     onPressed,
     accessibleName,
   }: CalculatorButtonProps) {
-    const pointers = this.#pointers;
+    const pointers = this._pointers;
     const onPointerDown = (event: PointerEvent) => {
       const button = event.currentTarget as HTMLButtonElement;
       // The box as last laid out: reading layout here would recalculate the
       // style that the press has just changed, ahead of the frame.
-      const box = this.#box?.rect() ?? button.getBoundingClientRect();
+      const box = this._box?.rect() ?? button.getBoundingClientRect();
       const x = event.clientX - box.left;
       const y = event.clientY - box.top;
       if (!insideRoundedBox(x, y, box.width, box.height, BUTTON_RADIUS)) return;
@@ -139,7 +138,7 @@ export class CalculatorButton extends SubscribingComponent<
 
     return (
       <button
-        ref={this.#element}
+        ref={this._element}
         type="button"
         class="calculator-button"
         aria-label={accessibleName}
@@ -157,7 +156,7 @@ export class CalculatorButton extends SubscribingComponent<
         onMouseDown={(event) => event.preventDefault()}
       >
         {label}
-        <span ref={this.#shadows} class="calculator-button__shadows" aria-hidden="true" />
+        <span ref={this._shadows} class="calculator-button__shadows" aria-hidden="true" />
       </button>
     );
   }

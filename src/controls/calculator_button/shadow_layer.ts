@@ -83,7 +83,7 @@ export function shadowLayer(layer: RefObject<HTMLElement | null>): Compositor<Bu
     const fromAt = at(scaleWithin(from.shadows, shadows) ?? 0);
     const rate = (at(scaleWithin(to.shadows, shadows) ?? 0) - fromAt) / duration;
     animation.playbackRate = rate;
-    // The run began when its target was set, on the clock that the page's timeline shares.
+    // The run began when its target was set, at `start` on the page's timeline, which this animation runs on.
     animation.startTime = start - fromAt / rate;
     end = window.setTimeout(() => {
       ended();

@@ -4,9 +4,7 @@ import { observeSize } from "../../platform/listen";
 import { DISPLAY_GHOST, DISPLAY_INK } from "../../theme/colors";
 import { DISPLAY_FAMILY } from "../../theme/fonts";
 import { SubscribingComponent } from "../subscribing_component";
-import { clippedEdges } from "./clipped_edges";
-import { ghostRow } from "./ghost_row";
-import { pointRuns } from "./point_cells";
+import { clippedEdges, ghostRow, pointRuns } from "./display_line";
 import type { ScrollController } from "./scroll_controller";
 import { VelocityTracker } from "./scroll_physics";
 import "./digital_text.css";
@@ -46,17 +44,17 @@ interface Drag {
  * text goes on.
  */
 export class DigitalText extends SubscribingComponent<DigitalTextProps> {
-  readonly #viewport = createRef<HTMLOutputElement>();
-  readonly #window = createRef<HTMLSpanElement>();
-  readonly #content = createRef<HTMLSpanElement>();
-  readonly #text = createRef<HTMLSpanElement>();
-  #drag: Drag | null = null;
+  readonly _viewport = createRef<HTMLOutputElement>();
+  readonly _window = createRef<HTMLSpanElement>();
+  readonly _content = createRef<HTMLSpanElement>();
+  readonly _text = createRef<HTMLSpanElement>();
+  _drag: Drag | null = null;
 
   override componentDidMount(): void {
-    const view = this.#viewport.current;
-    const frame = this.#window.current;
-    const line = this.#content.current;
-    const text = this.#text.current;
+    const view = this._viewport.current;
+    const frame = this._window.current;
+    const line = this._content.current;
+    const text = this._text.current;
     if (!view || !frame || !line || !text) return;
     const { displayScroll } = this.props;
     let widths = { view: 0, text: 0 };
@@ -76,13 +74,17 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
     };
     show(displayScroll.offset);
     this.hold(observeSize(measure, view, line, text), displayScroll.addListener(show));
-    this.componentDidUpdate();
+    this._layoutChanged();
+  }
+
+  override componentDidUpdate(): void {
+    this._layoutChanged();
   }
 
   /** The sizes of every layout, for a scroll that asks before the resize observation reports them. */
-  override componentDidUpdate(): void {
-    const view = this.#viewport.current;
-    const line = this.#content.current;
+  _layoutChanged(): void {
+    const view = this._viewport.current;
+    const line = this._content.current;
     if (view && line) {
       this.props.displayScroll.layoutChanged(() => [widthOf(view), widthOf(line)]);
     }
@@ -99,16 +101,16 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
     };
 
     const onPointerDown = (event: PointerEvent) => {
-      if (this.#drag || !userScrollable || !displayScroll.canScroll) return;
+      if (this._drag || !userScrollable || !displayScroll.canScroll) return;
       (event.currentTarget as HTMLElement).setPointerCapture(event.pointerId);
       const velocity = new VelocityTracker();
       velocity.add(event.timeStamp, event.clientX);
-      this.#drag = { pointerId: event.pointerId, lastX: event.clientX, velocity };
+      this._drag = { pointerId: event.pointerId, lastX: event.clientX, velocity };
       displayScroll.holdStart();
     };
 
     const onPointerMove = (event: PointerEvent) => {
-      const drag = this.#drag;
+      const drag = this._drag;
       if (!drag || drag.pointerId !== event.pointerId) return;
       // Moving the finger right reveals the left part: the offset grows.
       displayScroll.dragBy(event.clientX - drag.lastX);
@@ -117,15 +119,15 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
     };
 
     const endDrag = (event: PointerEvent, withMomentum: boolean) => {
-      const drag = this.#drag;
+      const drag = this._drag;
       if (!drag || drag.pointerId !== event.pointerId) return;
-      this.#drag = null;
+      this._drag = null;
       displayScroll.release(withMomentum ? drag.velocity.velocity(event.timeStamp) : 0);
     };
 
     return (
       <output
-        ref={this.#viewport}
+        ref={this._viewport}
         class="digital-text"
         aria-label={ACCESSIBLE_NAME}
         aria-live="off"
@@ -141,9 +143,9 @@ export class DigitalText extends SubscribingComponent<DigitalTextProps> {
         onPointerUp={(event) => endDrag(event, true)}
         onPointerCancel={(event) => endDrag(event, false)}
       >
-        <span ref={this.#window} class="digital-text__window">
-          <span ref={this.#content} class="digital-text__line">
-            <span ref={this.#text} class="digital-text__text" data-testid="display-text">
+        <span ref={this._window} class="digital-text__window">
+          <span ref={this._content} class="digital-text__line">
+            <span ref={this._text} class="digital-text__text" data-testid="display-text">
               {pointRuns(text).map((run, index) =>
                 index === 0 ? (
                   run

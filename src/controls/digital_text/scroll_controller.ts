@@ -24,26 +24,26 @@ export interface ScrollAnimation {
  * animations, flings and spring-backs alike; a drag still follows the finger.
  */
 export class ScrollController {
-  #pixels = 0;
-  #viewport = 0;
-  #content = 0;
-  #activity: Activity | null = null;
-  #activityStart = 0;
-  #frame: number | null = null;
-  readonly #listeners = new Set<(offset: number) => void>();
+  _pixels = 0;
+  _viewport = 0;
+  _content = 0;
+  _activity: Activity | null = null;
+  _activityStart = 0;
+  _frame: number | null = null;
+  readonly _listeners = new Set<(offset: number) => void>();
   /** Measures the view and the line after a layout that nobody has measured yet. */
-  #pendingMeasure: (() => readonly [viewport: number, content: number]) | null = null;
+  _pendingMeasure: (() => readonly [viewport: number, content: number]) | null = null;
 
-  readonly #clock: FrameClock;
-  readonly #reduceMotion: () => boolean;
+  readonly _clock: FrameClock;
+  readonly _reduceMotion: () => boolean;
 
   constructor(clock: FrameClock, reduceMotion: () => boolean = () => false) {
-    this.#clock = clock;
-    this.#reduceMotion = reduceMotion;
+    this._clock = clock;
+    this._reduceMotion = reduceMotion;
   }
 
   get offset(): number {
-    return this.#pixels;
+    return this._pixels;
   }
 
   get minScrollExtent(): number {
@@ -51,43 +51,43 @@ export class ScrollController {
   }
 
   get maxScrollExtent(): number {
-    const measure = this.#pendingMeasure;
+    const measure = this._pendingMeasure;
     if (measure) {
-      this.#pendingMeasure = null;
-      [this.#viewport, this.#content] = measure();
+      this._pendingMeasure = null;
+      [this._viewport, this._content] = measure();
     }
-    return Math.max(0, this.#content - this.#viewport);
+    return Math.max(0, this._content - this._viewport);
   }
 
-  get #extent(): Extent {
+  get _extent(): Extent {
     const max = this.maxScrollExtent;
-    return { min: this.minScrollExtent, max, viewport: this.#viewport };
+    return { min: this.minScrollExtent, max, viewport: this._viewport };
   }
 
-  #withinRange(offset: number): number {
+  _withinRange(offset: number): number {
     return Math.min(this.maxScrollExtent, Math.max(this.minScrollExtent, offset));
   }
 
-  get #outOfRange(): boolean {
-    return this.#pixels < this.minScrollExtent || this.#pixels > this.maxScrollExtent;
+  get _outOfRange(): boolean {
+    return this._pixels < this.minScrollExtent || this._pixels > this.maxScrollExtent;
   }
 
   addListener(listener: (offset: number) => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
   }
 
-  #setPixels(offset: number): void {
-    if (offset === this.#pixels) return;
-    this.#pixels = offset;
-    for (const listener of this.#listeners) listener(offset);
+  _setPixels(offset: number): void {
+    if (offset === this._pixels) return;
+    this._pixels = offset;
+    for (const listener of this._listeners) listener(offset);
   }
 
   /** Moves at once, ending any motion; an offset past an end springs back. */
   jumpTo(offset: number): void {
-    this.#stop();
-    this.#setPixels(offset);
-    this.#settle();
+    this._stop();
+    this._setPixels(offset);
+    this._settle();
   }
 
   /**
@@ -98,12 +98,12 @@ export class ScrollController {
    * that layout: the text stays in view all the way.
    */
   animateTo(target: () => number, animation: ScrollAnimation): Promise<void> {
-    const duration = this.#reduceMotion() ? 0 : animation.duration;
+    const duration = this._reduceMotion() ? 0 : animation.duration;
     let ends: { from: number; to: number } | null = null;
     return new Promise((resolve) => {
-      this.#start({
+      this._start({
         step: (elapsed) => {
-          ends ??= { from: this.#withinRange(this.#pixels), to: target() };
+          ends ??= { from: this._withinRange(this._pixels), to: target() };
           const t = duration > 0 ? Math.min(1, elapsed / duration) : 1;
           return { offset: ends.from + (ends.to - ends.from) * animation.curve(t), done: t >= 1 };
         },
@@ -114,10 +114,10 @@ export class ScrollController {
 
   /** The display line's sizes from its latest layout. */
   setMetrics(viewport: number, content: number): void {
-    this.#pendingMeasure = null;
-    this.#viewport = viewport;
-    this.#content = content;
-    if (this.#activity === null) this.#settle();
+    this._pendingMeasure = null;
+    this._viewport = viewport;
+    this._content = content;
+    if (this._activity === null) this._settle();
   }
 
   /**
@@ -127,7 +127,7 @@ export class ScrollController {
    * reports them through `setMetrics` after the next layout in any case.
    */
   layoutChanged(measure: () => readonly [viewport: number, content: number]): void {
-    this.#pendingMeasure = measure;
+    this._pendingMeasure = measure;
   }
 
   /** Whether the line is wider than its view, so that there is something to drag. */
@@ -137,38 +137,38 @@ export class ScrollController {
 
   /** The user takes hold of the line: any motion stops where it is. */
   holdStart(): void {
-    this.#stop();
+    this._stop();
   }
 
   /** The user drags the line by `delta` pixels of offset. */
   dragBy(delta: number): void {
-    this.#setPixels(dragOffset(this.#pixels, delta, this.#extent));
+    this._setPixels(dragOffset(this._pixels, delta, this._extent));
   }
 
   /** The user lets go at `velocity` pixels of offset per second. */
   release(velocity: number): void {
-    this.#runSimulation(ballisticSimulation(this.#pixels, velocity, this.#extent));
+    this._runSimulation(ballisticSimulation(this._pixels, velocity, this._extent));
   }
 
   /** A wheel or trackpad step, kept inside the ends. */
   scrollBy(delta: number): void {
-    this.#stop();
-    const target = Math.min(this.maxScrollExtent, Math.max(0, this.#pixels + delta));
-    this.#setPixels(target);
+    this._stop();
+    const target = Math.min(this.maxScrollExtent, Math.max(0, this._pixels + delta));
+    this._setPixels(target);
   }
 
-  #settle(): void {
-    if (this.#outOfRange) this.#runSimulation(ballisticSimulation(this.#pixels, 0, this.#extent));
+  _settle(): void {
+    if (this._outOfRange) this._runSimulation(ballisticSimulation(this._pixels, 0, this._extent));
   }
 
-  #runSimulation(simulation: Simulation | null): void {
+  _runSimulation(simulation: Simulation | null): void {
     if (simulation === null) return;
-    if (this.#reduceMotion()) {
-      this.#stop();
-      this.#setPixels(simulation.position(Infinity));
+    if (this._reduceMotion()) {
+      this._stop();
+      this._setPixels(simulation.position(Infinity));
       return;
     }
-    this.#start({
+    this._start({
       step: (elapsed) => {
         const t = elapsed / 1000;
         const done = simulation.isDone(t);
@@ -181,33 +181,33 @@ export class ScrollController {
     });
   }
 
-  #start(activity: Activity): void {
-    this.#stop();
-    this.#activity = activity;
-    this.#activityStart = this.#clock.now();
-    this.#frame = this.#clock.requestFrame(this.#tick);
+  _start(activity: Activity): void {
+    this._stop();
+    this._activity = activity;
+    this._activityStart = this._clock.now();
+    this._frame = this._clock.requestFrame(this._tick);
   }
 
-  readonly #tick = (): void => {
-    const activity = this.#activity;
+  readonly _tick = (): void => {
+    const activity = this._activity;
     if (!activity) return;
-    const { offset, done } = activity.step(this.#clock.now() - this.#activityStart);
-    this.#setPixels(offset);
+    const { offset, done } = activity.step(this._clock.now() - this._activityStart);
+    this._setPixels(offset);
     if (!done) {
-      this.#frame = this.#clock.requestFrame(this.#tick);
+      this._frame = this._clock.requestFrame(this._tick);
       return;
     }
-    this.#frame = null;
-    this.#activity = null;
+    this._frame = null;
+    this._activity = null;
     activity.end();
-    this.#settle();
+    this._settle();
   };
 
-  #stop(): void {
-    if (this.#frame !== null) this.#clock.cancelFrame(this.#frame);
-    this.#frame = null;
-    const activity = this.#activity;
-    this.#activity = null;
+  _stop(): void {
+    if (this._frame !== null) this._clock.cancelFrame(this._frame);
+    this._frame = null;
+    const activity = this._activity;
+    this._activity = null;
     activity?.end();
   }
 }

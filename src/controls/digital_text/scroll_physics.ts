@@ -127,28 +127,29 @@ export function ballisticSimulation(
   };
 }
 
+/** Drag samples older than this before the last one are ignored (ms). */
+const VELOCITY_WINDOW_MS = 100;
+/** A pointer that rested this long before the release has no velocity (ms). */
+const STILL_MS = 40;
+
 /** Estimates the release velocity from the last moments of a drag. */
 export class VelocityTracker {
-  #samples: { time: number; offset: number }[] = [];
-  /** Samples older than this before the last one are ignored (ms). */
-  static readonly #WINDOW = 100;
-  /** A pointer that rested this long before the release has no velocity (ms). */
-  static readonly #STILL = 40;
+  _samples: { time: number; offset: number }[] = [];
 
   add(time: number, offset: number): void {
-    this.#samples.push({ time, offset });
-    const oldest = time - VelocityTracker.#WINDOW;
-    while (this.#samples.length > 2 && (this.#samples[0]?.time ?? time) < oldest) {
-      this.#samples.shift();
+    this._samples.push({ time, offset });
+    const oldest = time - VELOCITY_WINDOW_MS;
+    while (this._samples.length > 2 && (this._samples[0]?.time ?? time) < oldest) {
+      this._samples.shift();
     }
   }
 
   /** Pixels per second at `time`. */
   velocity(time: number): number {
-    const first = this.#samples[0];
-    const last = this.#samples[this.#samples.length - 1];
+    const first = this._samples[0];
+    const last = this._samples[this._samples.length - 1];
     if (!first || !last || last.time - first.time <= 0) return 0;
-    if (time - last.time > VelocityTracker.#STILL) return 0;
+    if (time - last.time > STILL_MS) return 0;
     return ((last.offset - first.offset) / (last.time - first.time)) * 1000;
   }
 }

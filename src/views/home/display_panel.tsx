@@ -23,11 +23,11 @@ const END_COLOR = colorToCss(PANEL_GRADIENT_DARK);
 
 /** The liquid-crystal window around the display line. */
 export class DisplayPanel extends SubscribingComponent<DisplayPanelProps> {
-  readonly #panel = createRef<HTMLDivElement>();
+  readonly _panel = createRef<HTMLDivElement>();
 
   /** The gradient runs corner to corner, so its angle follows the panel's shape. */
-  readonly #paint = () => {
-    const element = this.#panel.current;
+  readonly _paint = () => {
+    const element = this._panel.current;
     if (!element) return;
     const box = element.getBoundingClientRect();
     const angle = diagonalGradientAngle(box.width, box.height);
@@ -35,18 +35,18 @@ export class DisplayPanel extends SubscribingComponent<DisplayPanelProps> {
   };
 
   override componentDidMount(): void {
-    if (this.#panel.current) this.hold(observeSize(this.#paint, this.#panel.current));
-    this.#paint();
+    if (this._panel.current) this.hold(observeSize(this._paint, this._panel.current));
+    this._paint();
   }
 
   override componentDidUpdate(previous: DisplayPanelProps): void {
-    if (previous.startColor !== this.props.startColor) this.#paint();
+    if (previous.startColor !== this.props.startColor) this._paint();
   }
 
   override render({ width, padding, radius, children }: DisplayPanelProps) {
     return (
       <div
-        ref={this.#panel}
+        ref={this._panel}
         class="display-panel"
         style={{
           width: width === null ? undefined : `${width}px`,

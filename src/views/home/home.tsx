@@ -1,21 +1,22 @@
-import { createRef, h, type VNode } from "preact";
+import { createRef, h } from "preact";
 import { CalculatorButton } from "../../controls/calculator_button/calculator_button";
 import { DigitalText } from "../../controls/digital_text/digital_text";
 import { ScrollController } from "../../controls/digital_text/scroll_controller";
 import { SubscribingComponent } from "../../controls/subscribing_component";
-import { type Size, watchElementSize } from "../../platform/element_size";
-import { whenFontLoaded } from "../../platform/fonts";
-import { browserFrameClock } from "../../platform/frame_clock";
+import { domPointerInjector } from "../../platform/dom_pointer_injector";
 import { listen } from "../../platform/listen";
-import { prefersReducedMotion } from "../../platform/motion";
-import { domPointerInjector } from "../../platform/pointer_injector";
-import { canvasTextMeasurer } from "../../platform/text_measurer";
-import { watchWindowWidth, windowWidth } from "../../platform/window_metrics";
-import type { Brightness } from "../../theme/brightness";
-import { PANEL_GRADIENT_LIGHT, PORTRAIT_PANEL_START } from "../../theme/colors";
-import { BUTTON_ANIMATION_MS } from "../../theme/durations";
+import { browserFrameClock, prefersReducedMotion } from "../../platform/motion";
+import {
+  type Size,
+  watchElementSize,
+  watchWindowWidth,
+  windowWidth,
+} from "../../platform/page_metrics";
+import { canvasTextMeasurer, whenFontLoaded } from "../../platform/text_measuring";
+import { type Brightness, PANEL_GRADIENT_LIGHT, PORTRAIT_PANEL_START } from "../../theme/colors";
 import { DISPLAY_FONT } from "../../theme/fonts";
 import { LANDSCAPE_SIDE_INSET } from "../../theme/sizes";
+import { BUTTON_ANIMATION_MS } from "../../theme/timing";
 import { DisplayPanel } from "./display_panel";
 import { type Arrangement, type LayoutPlan, landscapePanelWidth, planLayout } from "./home_layout";
 import { _HomeState } from "./home_state";
@@ -31,62 +32,56 @@ const DISPLAY_SAMPLE = "8+/%";
 const marginOf = ({ share, span, offset }: RowPlace) =>
   `calc((100% - ${span}px) * ${share} + ${offset}px)`;
 
-/**
- * The keypad of a plan's arrangement, button unit and scale for a
- * brightness: its grid, and every button, wired to the state, in one order
- * for both arrangements, so that each keeps its element, its press and its
- * pointers whatever the arrangement. Each sits in a cell of the keypad's grid
- * that places it.
- */
-interface Keypad {
-  readonly arrangement: Arrangement;
-  readonly u: number;
-  readonly scale: number;
-  readonly brightness: Brightness;
+interface KeypadProps {
+  readonly state: _HomeState;
+  readonly plan: LayoutPlan;
   readonly grid: ScreenGrid;
-  readonly buttons: readonly VNode[];
-  /**
-   * Whether it follows a keypad of the same arrangement: the buttons then
-   * reach their new widths over their animation, and the panel and the
-   * buttons move to their new places alongside, so the rows stay evenly
-   * spaced. A new arrangement places them at once.
-   */
-  readonly moves: boolean;
+  readonly brightness: Brightness;
 }
 
-function keypad(
-  state: _HomeState,
-  plan: LayoutPlan,
-  brightness: Brightness,
-  moves: boolean,
-): Keypad {
+/**
+ * The keypad of a plan's arrangement: every button, wired to the state, in
+ * one order for both arrangements and keyed by its label, so that each keeps
+ * its element, its press and its pointers whatever the arrangement. Each sits
+ * in a cell of the screen's grid that places it.
+ */
+function Keypad({ state, plan, grid, brightness }: KeypadProps) {
   const { arrangement, u, scale } = plan;
-  const grid = screenGrid(plan);
-  const buttons = KEYPAD_BUTTONS.flatMap((button) => {
-    const placed = grid.buttons.get(button);
-    if (!placed) return [];
-    const { entry, line, place, order } = placed;
-    return [
-      <div
-        key={button.label}
-        class="home__key"
-        style={{ gridRow: String(line), marginLeft: marginOf(place), order }}
-      >
-        <CalculatorButton
-          brightness={brightness}
-          arrangement={arrangement}
-          buttonKey={button.keyName ? state[button.keyName] : null}
-          width={entry.width(u, scale)}
-          isAccent={entry.isAccent}
-          label={button.label}
-          isWide={entry.isWide}
-          onPressed={() => state.buttonReleased(() => button.operation(state))}
-          accessibleName={button.accessibleName}
-        />
-      </div>,
-    ];
-  });
-  return { arrangement, u, scale, brightness, grid, buttons, moves };
+  const [start, end] = grid.keypadLines;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a fieldset cannot lay its buttons out in the screen's rows (subgrid)
+    <div
+      role="group"
+      aria-label="Keypad"
+      class="home__keypad"
+      style={{ gridRow: `${start} / ${end}` }}
+    >
+      {KEYPAD_BUTTONS.map((button) => {
+        const placed = grid.buttons.get(button);
+        if (!placed) return null;
+        const { entry, line, place, order } = placed;
+        return (
+          <div
+            key={button.label}
+            class="home__key"
+            style={{ gridRow: String(line), marginLeft: marginOf(place), order }}
+          >
+            <CalculatorButton
+              brightness={brightness}
+              arrangement={arrangement}
+              buttonKey={button.keyName ? state[button.keyName] : null}
+              width={entry.width(u, scale)}
+              isAccent={entry.isAccent}
+              label={button.label}
+              isWide={entry.isWide}
+              onPressed={() => state.buttonReleased(() => button.operation(state))}
+              accessibleName={button.accessibleName}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
 }
 
 export interface HomeProps {
@@ -109,22 +104,24 @@ interface HomeView {
  */
 export class Home extends SubscribingComponent<HomeProps, HomeView> {
   override state: HomeView = { size: null, safeArea: null, windowWidth: windowWidth() };
-  readonly #homeState = new _HomeState({
+  readonly _measurer = canvasTextMeasurer(DISPLAY_FONT);
+  readonly _homeState = new _HomeState({
     displayScroll: new ScrollController(browserFrameClock, prefersReducedMotion),
-    measurer: canvasTextMeasurer(DISPLAY_FONT),
+    measurer: this._measurer,
     pointers: domPointerInjector,
     requestRebuild: () => this.forceUpdate(),
   });
-  readonly #focusNode = createRef<HTMLDivElement>();
-  readonly #page = createRef<HTMLDivElement>();
-  readonly #safeArea = createRef<HTMLDivElement>();
-  #keys: Keypad | null = null;
+  readonly _focusNode = createRef<HTMLDivElement>();
+  readonly _page = createRef<HTMLDivElement>();
+  readonly _safeArea = createRef<HTMLDivElement>();
+  /** The arrangement of the latest layout, null before the first. */
+  _arrangement: Arrangement | null = null;
 
   override componentDidMount(): void {
-    const state = this.#homeState;
-    const node = this.#focusNode.current;
-    const page = this.#page.current;
-    const safeArea = this.#safeArea.current;
+    const state = this._homeState;
+    const node = this._focusNode.current;
+    const page = this._page.current;
+    const safeArea = this._safeArea.current;
     if (!node || !page || !safeArea) return;
     // The keyboard shortcuts, from the first frame on, for every key-down that reaches the page.
     const onKeyDown = (event: KeyboardEvent) => {
@@ -144,43 +141,28 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
       watchElementSize(page, (size) => this.setState({ size })),
       watchElementSize(safeArea, (size) => this.setState({ safeArea: size })),
       watchWindowWidth((width) => this.setState({ windowWidth: width })),
+      () => this._measurer.stop(),
     );
     // A layout made with a fallback face measured the wrong capacity: measure again.
     whenFontLoaded(DISPLAY_FONT, DISPLAY_SAMPLE).then(() => this.forceUpdate());
   }
 
-  /**
-   * The keypad changes only with the arrangement, the unit, the scale and
-   * the brightness: every other rebuild hands the same elements over again,
-   * and the view library leaves components it has already rendered alone. A
-   * button's own state (its press) still renders it.
-   */
-  #keypadFor(plan: LayoutPlan, brightness: Brightness): Keypad {
-    const last = this.#keys;
-    if (
-      last?.arrangement === plan.arrangement &&
-      last.u === plan.u &&
-      last.scale === plan.scale &&
-      last.brightness === brightness
-    ) {
-      return last;
-    }
-    const moves = last?.arrangement === plan.arrangement;
-    this.#keys = keypad(this.#homeState, plan, brightness, moves);
-    return this.#keys;
-  }
-
   /** The layout callback: the arrangement and sizes that the plan chose from W, H and S, on every layout. */
-  #layout(plan: LayoutPlan, brightness: Brightness) {
-    const state = this.#homeState;
-    const { grid, buttons, moves } = this.#keypadFor(plan, brightness);
+  _layout(plan: LayoutPlan, brightness: Brightness) {
+    const state = this._homeState;
+    const grid = screenGrid(plan);
+    // Within one arrangement, the buttons reach their new widths over their
+    // animation, and the panel and the buttons move to their new places
+    // alongside, so the rows stay evenly spaced. A new arrangement places
+    // them at once.
+    const moves = this._arrangement === plan.arrangement;
+    this._arrangement = plan.arrangement;
     const { sizes } = plan;
     state.maxChars = state.getMaxChars(plan.capacityWidth) - plan.capacityMargin;
     const portrait = plan.arrangement === "portrait";
     // Landscape keeps its own side insets instead of the safe areas.
     const side = portrait ? undefined : `${LANDSCAPE_SIDE_INSET}px`;
     const panelMargin = `${sizes.panelMargin}px`;
-    const [keypadStart, keypadEnd] = grid.keypadLines;
 
     // One tree for both arrangements: a rotation moves the panel and the
     // buttons within it, and makes none of them anew.
@@ -218,29 +200,21 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
             />
           </DisplayPanel>
         </div>
-        {/* biome-ignore lint/a11y/useSemanticElements: a fieldset cannot lay its buttons out in the screen's rows (subgrid) */}
-        <div
-          role="group"
-          aria-label="Keypad"
-          class="home__keypad"
-          style={{ gridRow: `${keypadStart} / ${keypadEnd}` }}
-        >
-          {buttons}
-        </div>
+        <Keypad state={state} plan={plan} grid={grid} brightness={brightness} />
       </div>
     );
   }
 
   override render({ brightness }: HomeProps, { size, safeArea, windowWidth }: HomeView) {
-    const state = this.#homeState;
+    const state = this._homeState;
     const { announcement } = state;
     const plan = size && safeArea && planLayout(size.width, size.height, windowWidth, safeArea);
 
     return (
-      <div ref={this.#focusNode} class="home" tabIndex={-1}>
-        <div ref={this.#page} class="home__page">
-          <div ref={this.#safeArea} class="home__safe-area" />
-          {plan && this.#layout(plan, brightness)}
+      <div ref={this._focusNode} class="home" tabIndex={-1}>
+        <div ref={this._page} class="home__page">
+          <div ref={this._safeArea} class="home__safe-area" />
+          {plan && this._layout(plan, brightness)}
         </div>
         <div class="visually-hidden" aria-live="polite" aria-atomic="true">
           {/* A repeated result is told apart so that it is announced again. */}

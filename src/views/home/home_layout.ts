@@ -1,4 +1,4 @@
-import type { Size } from "../../platform/element_size";
+import type { Size } from "../../platform/page_metrics";
 import {
   DISPLAY_LINE_HEIGHT,
   DISPLAY_SIZE,

@@ -1,15 +1,24 @@
 import { ButtonKey, type KeyedButton } from "../../controls/calculator_button/button_key";
 import type { ScrollController } from "../../controls/digital_text/scroll_controller";
-import { EASE } from "../../theme/curves";
-import { RESULT_SCROLL_MS, SIMULATED_PRESS_MS } from "../../theme/durations";
 import { PRESS_POINT_OFFSET } from "../../theme/sizes";
-import { computeResult } from "./compute/compute_result";
+import { EASE, RESULT_SCROLL_MS, SIMULATED_PRESS_MS } from "../../theme/timing";
+import { computeResult } from "./compute_result";
 import { displayCapacity } from "./display_capacity";
 import { type Fill, InputQueue } from "./input_queue";
 import { deleteFrom, ERROR_TEXT, enterInto, isResetText, START_TEXT } from "./input_rules";
-import type { PointerInjector } from "./pointer_injector";
 import { switchLastNumberOf } from "./sign_switch";
-import type { TextMeasurer } from "./text_measurer";
+
+/** Measures text laid out on one line in the display text style. */
+export interface TextMeasurer {
+  /** Width of the text in logical pixels. */
+  lineWidth(text: string): number;
+}
+
+/** Sends pointer events to a button's target as a touch at a viewport point would. */
+export interface PointerInjector {
+  down(target: EventTarget, x: number, y: number, pointerId: number): void;
+  up(target: EventTarget, x: number, y: number, pointerId: number): void;
+}
 
 /** What the state needs from the screen around it. */
 export interface HomeStateServices {
@@ -81,25 +90,25 @@ export class _HomeState {
   /** The latest result or failure for screen readers; single keystrokes are not announced. */
   announcement: Announcement = { text: "", count: 0 };
 
-  #nextPointerId = FIRST_SIMULATED_POINTER;
-  readonly #inputs = new InputQueue();
+  _nextPointerId = FIRST_SIMULATED_POINTER;
+  readonly _inputs = new InputQueue();
   /** The place of the simulated press whose release is being delivered, for its button to fill. */
-  #releasing: Fill | null = null;
-  readonly #services: HomeStateServices;
+  _releasing: Fill | null = null;
+  readonly _services: HomeStateServices;
 
   constructor(services: HomeStateServices) {
-    this.#services = services;
+    this._services = services;
     this.displayScroll = services.displayScroll;
   }
 
   /** Applies a change at once and schedules one rebuild. */
   setState(change: () => void): void {
     change();
-    this.#services.requestRebuild();
+    this._services.requestRebuild();
   }
 
   /** Shows a new text through a state update; null leaves everything as it is. */
-  #replaceText(text: string | null): void {
+  _replaceText(text: string | null): void {
     if (text === null) return;
     this.setState(() => {
       this.expressionText = text;
@@ -113,11 +122,11 @@ export class _HomeState {
 
   setExpressionText(entered: string): void {
     this.scrollBack();
-    this.#replaceText(enterInto(this.expressionText, entered));
+    this._replaceText(enterInto(this.expressionText, entered));
   }
 
   deleteCharacter(): void {
-    this.#replaceText(deleteFrom(this.expressionText));
+    this._replaceText(deleteFrom(this.expressionText));
   }
 
   /** Brings the right end of the text, where input shows, back after a scroll to a result's start. */
@@ -129,12 +138,12 @@ export class _HomeState {
 
   /** How many "8" characters of the display style fit on one line of `width`, from 1 to 49. */
   getMaxChars(width: number): number {
-    return displayCapacity(width, (text) => this.#services.measurer.lineWidth(text));
+    return displayCapacity(width, (text) => this._services.measurer.lineWidth(text));
   }
 
   switchLastNumber(): void {
     this.scrollBack();
-    this.#replaceText(switchLastNumberOf(this.expressionText));
+    this._replaceText(switchLastNumberOf(this.expressionText));
   }
 
   /**
@@ -165,7 +174,7 @@ export class _HomeState {
    * "="): it takes effect once every input made before it has.
    */
   input(operation: () => void): void {
-    this.#inputs.add(operation);
+    this._inputs.add(operation);
   }
 
   /**
@@ -174,8 +183,8 @@ export class _HomeState {
    * activation as an input made now.
    */
   buttonReleased(operation: () => void): void {
-    const releasing = this.#releasing;
-    this.#releasing = null;
+    const releasing = this._releasing;
+    this._releasing = null;
     if (releasing) releasing(operation);
     else this.input(operation);
   }
@@ -190,17 +199,17 @@ export class _HomeState {
     const box = button.screenRect();
     const x = box.left + PRESS_POINT_OFFSET;
     const y = box.top + PRESS_POINT_OFFSET;
-    const pointerId = this.#nextPointerId++;
-    const { pointers } = this.#services;
-    const fill = this.#inputs.hold();
+    const pointerId = this._nextPointerId++;
+    const { pointers } = this._services;
+    const fill = this._inputs.hold();
     pointers.down(button.target, x, y, pointerId);
     return delay(SIMULATED_PRESS_MS).then(() => {
-      this.#releasing = fill;
+      this._releasing = fill;
       try {
         pointers.up(button.target, x, y, pointerId);
       } finally {
         // A button that took no part in the press leaves its place empty.
-        this.#releasing = null;
+        this._releasing = null;
         fill(null);
       }
     });

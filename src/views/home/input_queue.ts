@@ -14,27 +14,27 @@ export type Fill = (operation: (() => void) | null) => void;
  * after it, whatever their timing.
  */
 export class InputQueue {
-  readonly #places: Place[] = [];
+  readonly _places: Place[] = [];
 
   /** An input whose operation is known now. */
   add(operation: () => void): void {
-    this.#places.push({ operation, known: true });
-    this.#runReady();
+    this._places.push({ operation, known: true });
+    this._runReady();
   }
 
   /** Holds the next place for an input whose operation comes later; only the first fill counts. */
   hold(): Fill {
     const place: Place = { operation: null, known: false };
-    this.#places.push(place);
+    this._places.push(place);
     return (operation) => {
       if (place.known) return;
       place.operation = operation;
       place.known = true;
-      this.#runReady();
+      this._runReady();
     };
   }
 
-  #runReady(): void {
-    while (this.#places[0]?.known) this.#places.shift()?.operation?.();
+  _runReady(): void {
+    while (this._places[0]?.known) this._places.shift()?.operation?.();
   }
 }

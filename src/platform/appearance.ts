@@ -1,4 +1,4 @@
-import type { Brightness } from "../theme/brightness";
+import type { Brightness } from "../theme/colors";
 import { listen } from "./listen";
 
 const darkQuery = () => window.matchMedia("(prefers-color-scheme: dark)");

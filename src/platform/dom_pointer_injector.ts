@@ -1,4 +1,4 @@
-import type { PointerInjector } from "../views/home/pointer_injector";
+import type { PointerInjector } from "../views/home/home_state";
 
 function dispatch(
   target: EventTarget,

@@ -1,0 +1,38 @@
+import { listen, observeSize } from "./listen";
+
+/** The sizes that the screen is laid out for: an element's box and the window's width. */
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Runs `onChange` with the element's size at once and whenever it changes;
+ * returns the end of the watching.
+ */
+export function watchElementSize(element: Element, onChange: (size: Size) => void): () => void {
+  let size: Size | null = null;
+  const update = () => {
+    const { width, height } = element.getBoundingClientRect();
+    if (size && size.width === width && size.height === height) return;
+    size = { width, height };
+    onChange(size);
+  };
+  update();
+  return observeSize(update, element);
+}
+
+/** The window's logical width. */
+export const windowWidth = (): number => window.innerWidth;
+
+/** Runs `onChange` with the window's logical width whenever it changes; returns the end of the watching. */
+export function watchWindowWidth(onChange: (width: number) => void): () => void {
+  let width = windowWidth();
+  return listen(window, "resize", () => {
+    const next = windowWidth();
+    if (next === width) return;
+    width = next;
+    onChange(next);
+  });
+}
