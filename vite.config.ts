@@ -35,7 +35,7 @@ const terserOptions: TerserOptions = {
   toplevel: true,
   compress,
   // Names private to their unit by our convention, a leading underscore (the
-  // engine's `_value`, `_realForm`, `_tokens`, ...), and by Preact's, two
+  // app's `_layout`, `_services`, the engine's `_lexer`, ...), and by Preact's, two
   // (its `__k`, `__e`, ...; `__html` is its public API, `__proto__` the
   // language's), are never looked up by a name made at run time, so they get
   // short names like any local (97). So, by `internalPropertyMangling`, do
