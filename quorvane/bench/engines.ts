@@ -20,7 +20,7 @@ export function engines(
   ExprEval: ExprEvalParser,
   math: MathJs,
 ): readonly Engine[] {
-  const { ContextModel, EvaluationType, Parser } = quorvane;
+  const { ContextModel, EvaluationType, Parser, compile } = quorvane;
   const REAL = EvaluationType.REAL;
   const exprEval = new ExprEval();
   return [
@@ -34,12 +34,13 @@ export function engines(
           sum += numeric(new Parser().parse(text).evaluate(REAL, new ContextModel()));
         return sum;
       },
+      // Compiled once, evaluated many times, as math.js is below.
       prepareAll: (texts) => {
-        const trees = texts.map((text) => new Parser().parse(text));
+        const compiled = texts.map((text) => compile(new Parser().parse(text)));
         const context = new ContextModel();
         return () => {
           let sum = 0;
-          for (const tree of trees) sum += numeric(tree.evaluate(REAL, context));
+          for (const expression of compiled) sum += numeric(expression.evaluate(REAL, context));
           return sum;
         };
       },
