@@ -4,6 +4,7 @@ import {
   ArgumentError,
   BoundVariable,
   ContextModel,
+  compile,
   DefaultFunction,
   type EvaluationType,
   Expression,
@@ -129,11 +130,13 @@ describe("nodes of classes the engine does not define", () => {
       DEPTHS.map((depth) => [name, depth, make, expected] as const),
     ),
   )(
-    "%s at depth %i evaluates through its own methods, the same every time",
+    "%s at depth %i evaluates through its own methods, the same every time and compiled",
     (_, depth, make, expected) => {
       const tree = below(make(), depth);
-      for (let pass = 0; pass < 2; pass++) {
-        expect(outcome(() => tree.evaluate(REAL, new ContextModel()))).toEqual(expected);
+      for (const form of [tree, compile(tree)]) {
+        for (let pass = 0; pass < 2; pass++) {
+          expect(outcome(() => form.evaluate(REAL, new ContextModel()))).toEqual(expected);
+        }
       }
     },
   );
