@@ -8,6 +8,7 @@ import {
   DefaultFunction,
   type EvaluationType,
   Expression,
+  Interval,
   // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
   Number,
   type Operand,
@@ -15,6 +16,7 @@ import {
   Plus,
   Power,
   type PrintedPart,
+  Times,
   UnaryMinus,
   UnsupportedError,
   Variable,
@@ -58,6 +60,17 @@ class Checked extends DefaultFunction {
   }
 }
 
+/** A node whose value over the reals is an interval, as only a caller's node can give. */
+class NotReal extends Expression {
+  override evaluate(): Interval {
+    return new Interval(1, 2);
+  }
+
+  printedParts(): readonly PrintedPart[] {
+    return ["[1, 2]"];
+  }
+}
+
 class Refused extends Power {
   override evaluate(): number {
     throw new UnsupportedError("no powers here");
@@ -85,7 +98,7 @@ class Pair extends Expression {
 }
 
 /** A node of each kind the engine does not define, and its value over the reals or its error. */
-const CASES: [string, () => Expression, number | { kind: string; message: string }][] = [
+const CASES: [string, () => Expression, unknown][] = [
   ["a Plus that doubles its sum", () => new Doubled(1, 2), 6],
   ["a Number that is always 7", () => new Seven(1), 7],
   ["a Variable with a value of its own", () => new Answer("x"), 42],
@@ -98,6 +111,17 @@ const CASES: [string, () => Expression, number | { kind: string; message: string
     "a function whose real fails",
     () => new Checked(new UnaryMinus(1)),
     { kind: "ArgumentError", message: "Negative values not supported." },
+  ],
+  ["a node whose value is no real, at the root", () => new NotReal(), new Interval(1, 2)],
+  [
+    "an operator over a value that is no real",
+    () => new Times(2, new UnaryMinus(new NotReal())),
+    { kind: "TypeError", message: "Expected a real, got [1.0,2.0]" },
+  ],
+  [
+    "a value that is no real, then an operand that fails",
+    () => new Plus(new NotReal(), new Variable("free")),
+    { kind: "StateError", message: "Variable not bound: free" },
   ],
   [
     "a Power that refuses",

@@ -34,6 +34,7 @@ import { Sqrt } from "../functions/sqrt.js";
 import { wrongKindError } from "../messages.js";
 import { FixedMap } from "../shared/fixed_map.js";
 import { MAX_RECURSION } from "../shared/limits.js";
+import { NOT_A_NUMBER } from "../shared/reals.js";
 import type { ContextModel } from "./context_model.js";
 import { rootDepth } from "./evaluation.js";
 import { EvaluationType } from "./evaluation_type.js";
@@ -171,15 +172,15 @@ function programOf(tree: Expression): Program | null {
 export class CompiledExpression {
   readonly tree: Expression;
   private readonly _program: Program | null;
-  /** The values of a run in progress, made again for a run within a run. */
-  private _values: Value[];
+  /** The values of a run in progress; a run within a run makes its own. */
+  private readonly _reals: Float64Array;
   private _running = false;
 
   constructor(tree: Expression) {
     if (!(tree instanceof Expression)) throw wrongKindError("an expression", tree);
     this.tree = tree;
     this._program = programOf(tree);
-    this._values = Array.from({ length: this._program?.height ?? 0 }, () => 0);
+    this._reals = new Float64Array(this._program?.height ?? 0);
   }
 
   /** The value of the tree in mode `type`, with variables looked up in `context`. */
@@ -187,69 +188,91 @@ export class CompiledExpression {
     const program = this._program;
     if (type !== REAL || program === null) return this.tree.evaluate(type, context);
     rootDepth(type, context);
-    if (this._running) return run(program, context, new Array<Value>(program.height));
+    if (this._running) return run(program, context, new Float64Array(program.height));
     this._running = true;
     try {
-      return run(program, context, this._values);
+      return run(program, context, this._reals);
     } finally {
       this._running = false;
     }
   }
 }
 
-/** Runs a program over the reals, on `values`. */
-function run(program: Program, context: ContextModel, values: Value[]): Value {
+/**
+ * The values of a run that are no reals, by their place on the stack,
+ * where NaN stands for them: a caller's node may give any value. An
+ * operator that takes one fails as in the tree; the root gives it back.
+ */
+type Others = (Value | undefined)[] | null;
+
+/** The real at `place`: as the operators take their operands, a value that is no real is a type error. */
+function realAt(reals: Float64Array, others: Others, place: number): number {
+  const x = reals[place] as number;
+  if (others === null || x === x) return x;
+  const other = others[place];
+  return other === undefined ? x : realOperand(other);
+}
+
+/** Runs a program over the reals, its values on `reals`. */
+function run(program: Program, context: ContextModel, reals: Float64Array): Value {
   const { instructions, numbers, nodes } = program;
+  let others: Others = null;
   let top = -1;
   let number = 0;
   let node = 0;
   for (let i = 0; i < instructions.length; i++) {
+    let value: Value;
     switch (instructions[i]) {
       case NUMBER:
-        values[++top] = numbers[number++] as number;
-        break;
-      case SUM: {
-        const b = values[top--] as Value;
-        values[top] = sumReal(realOperand(values[top] as Value), realOperand(b));
-        break;
-      }
-      case DIFFERENCE: {
-        const b = values[top--] as Value;
-        values[top] = differenceReal(realOperand(values[top] as Value), realOperand(b));
-        break;
-      }
-      case PRODUCT: {
-        const b = values[top--] as Value;
-        values[top] = productReal(realOperand(values[top] as Value), realOperand(b));
-        break;
-      }
-      case QUOTIENT: {
-        const b = values[top--] as Value;
-        values[top] = quotientReal(realOperand(values[top] as Value), realOperand(b));
-        break;
-      }
-      case REMAINDER: {
-        const b = values[top--] as Value;
-        values[top] = moduloReal(realOperand(values[top] as Value), realOperand(b));
-        break;
-      }
+        reals[++top] = numbers[number++] as number;
+        continue;
+      case SUM:
+        top--;
+        reals[top] = sumReal(realAt(reals, others, top), realAt(reals, others, top + 1));
+        continue;
+      case DIFFERENCE:
+        top--;
+        reals[top] = differenceReal(realAt(reals, others, top), realAt(reals, others, top + 1));
+        continue;
+      case PRODUCT:
+        top--;
+        reals[top] = productReal(realAt(reals, others, top), realAt(reals, others, top + 1));
+        continue;
+      case QUOTIENT:
+        top--;
+        reals[top] = quotientReal(realAt(reals, others, top), realAt(reals, others, top + 1));
+        continue;
+      case REMAINDER:
+        top--;
+        reals[top] = moduloReal(realAt(reals, others, top), realAt(reals, others, top + 1));
+        continue;
       case NEGATION:
-        values[top] = negationReal(realOperand(values[top] as Value));
-        break;
+        reals[top] = negationReal(realAt(reals, others, top));
+        continue;
       case REAL_OPERAND:
-        values[top] = realOperand(values[top] as Value);
-        break;
+        reals[top] = realAt(reals, others, top);
+        continue;
       case FUNCTION: {
         // `real` is the function's own definition; a subclass may keep it protected.
         const f = nodes[node++] as unknown as RealFunction;
-        values[top] = f.real(realOperand(values[top] as Value));
+        value = f.real(realAt(reals, others, top));
         break;
       }
       default:
-        values[++top] = (nodes[node++] as Expression).evaluate(REAL, context);
+        value = (nodes[node++] as Expression).evaluate(REAL, context);
+        top++;
+    }
+    // The value of a node's own `real` or `evaluate`, which may be anything.
+    if (typeof value === "number") {
+      reals[top] = value;
+    } else {
+      reals[top] = NOT_A_NUMBER;
+      others ??= [];
+      others[top] = value;
     }
   }
-  return values[0] as Value;
+  // A value that is no real on the root's place is the root's: one taken by an operator ends the run.
+  return others?.[0] ?? (reals[0] as number);
 }
 
 /** The compiled form of a tree. */
