@@ -53,6 +53,11 @@ const REAL_OPERAND = 7;
 const FUNCTION = 8;
 const NODE = 9;
 const OPERAND = 10;
+/**
+ * An operator of two reals whose second operand is a number takes the
+ * number itself: SUM + WITH_NUMBER instead of NUMBER then SUM, and so on.
+ */
+const WITH_NUMBER = 16;
 
 type Instruction =
   | typeof NUMBER
@@ -66,6 +71,9 @@ type Instruction =
   | typeof FUNCTION
   | typeof NODE
   | typeof OPERAND;
+
+/** The operators of two reals. */
+const OPERATORS: ReadonlySet<Instruction> = new Set([SUM, DIFFERENCE, PRODUCT, QUOTIENT, REMAINDER]);
 
 /** The instruction of each of the engine's `evaluate` methods; `Sqrt` and `Ln` evaluate as functions of one argument. */
 const INSTRUCTIONS: ReadonlyMap<unknown, Instruction> = new FixedMap<unknown, Instruction>([
@@ -119,7 +127,7 @@ interface Program {
 
 /** The program of a tree no deeper than `MAX_RECURSION`; null for a deeper one. */
 function programOf(tree: Expression): Program | null {
-  const instructions: Instruction[] = [];
+  const instructions: number[] = [];
   const numbers: number[] = [];
   const nodes: Expression[] = [];
   let held = 0;
@@ -146,7 +154,11 @@ function programOf(tree: Expression): Program | null {
       continue;
     }
     if (instruction === OPERAND) continue;
-    instructions.push(instruction);
+    if (OPERATORS.has(instruction) && instructions[instructions.length - 1] === NUMBER) {
+      instructions[instructions.length - 1] = instruction + WITH_NUMBER;
+    } else {
+      instructions.push(instruction);
+    }
     if (instruction === NUMBER) numbers.push((node as Number).value);
     else if (instruction === FUNCTION || instruction === NODE) nodes.push(node);
     held += 1 - operands.length;
@@ -245,6 +257,21 @@ function run(program: Program, context: ContextModel, reals: Float64Array): Valu
       case REMAINDER:
         top--;
         reals[top] = moduloReal(realAt(reals, others, top), realAt(reals, others, top + 1));
+        continue;
+      case SUM + WITH_NUMBER:
+        reals[top] = sumReal(realAt(reals, others, top), numbers[number++] as number);
+        continue;
+      case DIFFERENCE + WITH_NUMBER:
+        reals[top] = differenceReal(realAt(reals, others, top), numbers[number++] as number);
+        continue;
+      case PRODUCT + WITH_NUMBER:
+        reals[top] = productReal(realAt(reals, others, top), numbers[number++] as number);
+        continue;
+      case QUOTIENT + WITH_NUMBER:
+        reals[top] = quotientReal(realAt(reals, others, top), numbers[number++] as number);
+        continue;
+      case REMAINDER + WITH_NUMBER:
+        reals[top] = moduloReal(realAt(reals, others, top), numbers[number++] as number);
         continue;
       case NEGATION:
         reals[top] = negationReal(realAt(reals, others, top));
