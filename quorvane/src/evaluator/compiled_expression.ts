@@ -73,7 +73,13 @@ type Instruction =
   | typeof OPERAND;
 
 /** The operators of two reals. */
-const OPERATORS: ReadonlySet<Instruction> = new Set([SUM, DIFFERENCE, PRODUCT, QUOTIENT, REMAINDER]);
+const OPERATORS: ReadonlySet<Instruction> = new Set([
+  SUM,
+  DIFFERENCE,
+  PRODUCT,
+  QUOTIENT,
+  REMAINDER,
+]);
 
 /** The instruction of each of the engine's `evaluate` methods; `Sqrt` and `Ln` evaluate as functions of one argument. */
 const INSTRUCTIONS: ReadonlyMap<unknown, Instruction> = new FixedMap<unknown, Instruction>([
