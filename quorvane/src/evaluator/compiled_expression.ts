@@ -34,7 +34,7 @@ import { Sqrt } from "../functions/sqrt.js";
 import { wrongKindError } from "../messages.js";
 import { FixedMap } from "../shared/fixed_map.js";
 import { MAX_RECURSION } from "../shared/limits.js";
-import { NOT_A_NUMBER } from "../shared/reals.js";
+import { isNaNReal, NOT_A_NUMBER } from "../shared/reals.js";
 import type { ContextModel } from "./context_model.js";
 import { rootDepth } from "./evaluation.js";
 import { EvaluationType } from "./evaluation_type.js";
@@ -226,7 +226,7 @@ type Others = (Value | undefined)[] | null;
 /** The real at `place`: as the operators take their operands, a value that is no real is a type error. */
 function realAt(reals: Float64Array, others: Others, place: number): number {
   const x = reals[place] as number;
-  if (others === null || x === x) return x;
+  if (others === null || !isNaNReal(x)) return x;
   const other = others[place];
   return other === undefined ? x : realOperand(other);
 }
