@@ -1,5 +1,6 @@
-// The three engines, each with loops of its own, so that no call site is
-// shared between engines. quorvane comes as a module namespace, so that
+// The engines, each with loops of its own, so that no call site is shared
+// between engines: quorvane, evaluating compiled trees and the trees
+// themselves, and its two peers. quorvane comes as a module namespace, so that
 // each mode of the benchmark hands in its own build of it.
 import type * as Quorvane from "../src/index.js";
 import type { CorpusEntry } from "./corpus.js";
@@ -20,20 +21,41 @@ export function engines(
   ExprEval: ExprEvalParser,
   math: MathJs,
 ): readonly Engine[] {
-  const { ContextModel, EvaluationType, Parser } = quorvane;
+  const { ContextModel, EvaluationType, Parser, compile } = quorvane;
   const REAL = EvaluationType.REAL;
   const exprEval = new ExprEval();
+  const oneShot = (text: string) => new Parser().parse(text).evaluate(REAL, new ContextModel());
+  const oneShotAll = (texts: readonly string[]) => {
+    let sum = 0;
+    for (const text of texts)
+      sum += numeric(new Parser().parse(text).evaluate(REAL, new ContextModel()));
+    return sum;
+  };
   return [
     {
       name: "quorvane",
+      ours: true,
       text: (entry: CorpusEntry) => entry.quorvane,
-      oneShot: (text) => new Parser().parse(text).evaluate(REAL, new ContextModel()),
-      oneShotAll: (texts) => {
-        let sum = 0;
-        for (const text of texts)
-          sum += numeric(new Parser().parse(text).evaluate(REAL, new ContextModel()));
-        return sum;
+      oneShot,
+      oneShotAll,
+      // Compiled once, evaluated many times, as math.js is below.
+      prepareAll: (texts) => {
+        const compiled = texts.map((text) => compile(new Parser().parse(text)));
+        const context = new ContextModel();
+        return () => {
+          let sum = 0;
+          for (const expression of compiled) sum += numeric(expression.evaluate(REAL, context));
+          return sum;
+        };
       },
+    },
+    {
+      name: "quorvane, trees",
+      ours: true,
+      text: (entry: CorpusEntry) => entry.quorvane,
+      oneShot,
+      oneShotAll,
+      // The parsed trees themselves, each evaluated by its own `evaluate`.
       prepareAll: (texts) => {
         const trees = texts.map((text) => new Parser().parse(text));
         const context = new ContextModel();
@@ -46,6 +68,7 @@ export function engines(
     },
     {
       name: "expr-eval",
+      ours: false,
       text: (entry: CorpusEntry) => entry.exprEval,
       oneShot: (text) => exprEval.evaluate(text),
       oneShotAll: (texts) => {
@@ -64,6 +87,7 @@ export function engines(
     },
     {
       name: "math.js",
+      ours: false,
       text: (entry: CorpusEntry) => entry.mathjs,
       oneShot: (text) => math.evaluate(text),
       oneShotAll: (texts) => {

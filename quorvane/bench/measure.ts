@@ -5,6 +5,8 @@ import type { CorpusEntry } from "./corpus.js";
 
 export interface Engine {
   readonly name: string;
+  /** quorvane's own, in one form or another; the others are its peers. */
+  readonly ours: boolean;
   readonly text: (entry: CorpusEntry) => string;
   /** Parses and evaluates a text. */
   readonly oneShot: (text: string) => unknown;
@@ -24,6 +26,8 @@ export interface Measurement {
   readonly corpus: number;
   readonly leftOut: readonly string[];
   readonly samples: Samples;
+  /** The names of quorvane's own engines. */
+  readonly ours: readonly string[];
   /** The sum of all values, printed so that no evaluation can be left out as unused. */
   readonly sink: number;
 }
@@ -100,5 +104,6 @@ export function measure(
       samples[task.name]?.evaluateOnly.push(evaluateOnly);
     }
   }
-  return { corpus: agreed.length, leftOut, samples, sink };
+  const ours = engines.filter((engine) => engine.ours).map((engine) => engine.name);
+  return { corpus: agreed.length, leftOut, samples, ours, sink };
 }

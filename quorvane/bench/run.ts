@@ -118,29 +118,47 @@ function ratios(ours: readonly number[], peer: readonly number[]): number[] {
   return ours.map((value, round) => value / (peer[round] as number));
 }
 
+/** The lowest of the median ratios of `ours` over each peer, and the peer's name: the speed over the fastest peer. */
+function overFastestPeer(
+  ours: readonly number[],
+  peers: readonly (readonly [string, readonly number[]])[],
+): { factor: number; peer: string } {
+  let slowest = { factor: Number.POSITIVE_INFINITY, peer: "" };
+  for (const [peer, result] of peers) {
+    const factor = median(ratios(ours, result));
+    if (factor < slowest.factor) slowest = { factor, peer };
+  }
+  return slowest;
+}
+
 function report(measurement: Measurement): void {
   const { samples } = measurement;
-  const ours = samples.quorvane;
-  if (ours === undefined) return;
-  console.log(`  ${measurement.corpus} of ${CORPUS.length} expressions agree in all three engines`);
+  const main = samples.quorvane;
+  if (main === undefined) return;
+  console.log(`  ${measurement.corpus} of ${CORPUS.length} expressions agree in all engines`);
   for (const line of measurement.leftOut) console.log(`  left out ${line}`);
   const format = (n: number) => Math.round(n).toLocaleString("en-US").padStart(11);
+  const width = Math.max(...Object.keys(samples).map((name) => name.length)) + 2;
   for (const kind of KINDS) {
     console.log(`  ${LABELS[kind]} (expressions per second, median of ${OPTIONS.rounds} rounds)`);
-    let slowest = Number.POSITIVE_INFINITY;
+    const peers = Object.entries(samples)
+      .filter(([name]) => !measurement.ours.includes(name))
+      .map(([name, result]) => [name, result[kind]] as const);
     for (const [name, result] of Object.entries(samples)) {
-      let line = `    ${name.padEnd(10)}${format(median(result[kind]))}`;
-      if (name !== "quorvane") {
-        const perRound = ratios(ours[kind], result[kind]);
-        const factor = median(perRound);
-        slowest = Math.min(slowest, factor);
-        line += `   quorvane is ${factor.toFixed(2)}× (rounds ${Math.min(...perRound).toFixed(2)}–${Math.max(...perRound).toFixed(2)}×)`;
+      let line = `    ${name.padEnd(width)}${format(median(result[kind]))}`;
+      if (measurement.ours.includes(name)) {
+        const { factor, peer } = overFastestPeer(result[kind], peers);
+        line += `   ${factor.toFixed(2)}× the fastest peer (${peer})`;
+      } else {
+        const perRound = ratios(main[kind], result[kind]);
+        line += `   quorvane is ${median(perRound).toFixed(2)}× (rounds ${Math.min(...perRound).toFixed(2)}–${Math.max(...perRound).toFixed(2)}×)`;
       }
       console.log(line);
     }
+    const { factor } = overFastestPeer(main[kind], peers);
     const target = TARGETS[kind];
     console.log(
-      `    target ≥ ${target}× the fastest peer: ${slowest.toFixed(2)}× ${slowest >= target ? "(met)" : "(missed)"}`,
+      `    target ≥ ${target}× the fastest peer: ${factor.toFixed(2)}× ${factor >= target ? "(met)" : "(missed)"}`,
     );
   }
   console.log(`  (sum of all values: ${measurement.sink})`);

@@ -7,6 +7,7 @@ export {
   UnimplementedError,
   UnsupportedError,
 } from "./errors.js";
+export { CompiledExpression, compile } from "./evaluator/compiled_expression.js";
 export { ContextModel } from "./evaluator/context_model.js";
 export { EvaluationType } from "./evaluator/evaluation_type.js";
 export { BoundVariable } from "./expression/bound_variable.js";

@@ -10,6 +10,7 @@ import {
   Ceil,
   ContextModel,
   Cos,
+  compile,
   Divide,
   Exponential,
   type Expression,
@@ -270,16 +271,17 @@ function below(tree: Expression, levels: number): Expression {
 }
 
 describe("evaluation", () => {
-  test("gives the same value or error by recursion and on the explicit stack, in every mode, every time", () => {
+  test("gives the same value or error by recursion, on the explicit stack and compiled, in every mode, every time", () => {
     fc.assert(
       fc.property(realTree, (tree) => {
         const deep = [MAX_RECURSION - 2, MAX_RECURSION + 1].map((levels) => below(tree, levels));
+        const forms = [tree, ...deep].flatMap((node) => [node, compile(node)]);
         for (const type of [REAL, INTERVAL, VECTOR]) {
           const expected = outcome(() => tree.evaluate(type, contextWithX()));
-          for (const [i, node] of [tree, ...deep].entries()) {
+          for (const [i, form] of forms.entries()) {
             for (const pass of ["first", "second"]) {
               expect(
-                outcome(() => node.evaluate(type, contextWithX())),
+                outcome(() => form.evaluate(type, contextWithX())),
                 `${type} ${i} ${pass}`,
               ).toEqual(expected);
             }

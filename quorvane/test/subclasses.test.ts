@@ -4,9 +4,11 @@ import {
   ArgumentError,
   BoundVariable,
   ContextModel,
+  compile,
   DefaultFunction,
   type EvaluationType,
   Expression,
+  Interval,
   // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
   Number,
   type Operand,
@@ -14,6 +16,7 @@ import {
   Plus,
   Power,
   type PrintedPart,
+  Times,
   UnaryMinus,
   UnsupportedError,
   Variable,
@@ -57,6 +60,17 @@ class Checked extends DefaultFunction {
   }
 }
 
+/** A node whose value over the reals is an interval, as only a caller's node can give. */
+class NotReal extends Expression {
+  override evaluate(): Interval {
+    return new Interval(1, 2);
+  }
+
+  printedParts(): readonly PrintedPart[] {
+    return ["[1, 2]"];
+  }
+}
+
 class Refused extends Power {
   override evaluate(): number {
     throw new UnsupportedError("no powers here");
@@ -84,7 +98,7 @@ class Pair extends Expression {
 }
 
 /** A node of each kind the engine does not define, and its value over the reals or its error. */
-const CASES: [string, () => Expression, number | { kind: string; message: string }][] = [
+const CASES: [string, () => Expression, unknown][] = [
   ["a Plus that doubles its sum", () => new Doubled(1, 2), 6],
   ["a Number that is always 7", () => new Seven(1), 7],
   ["a Variable with a value of its own", () => new Answer("x"), 42],
@@ -97,6 +111,17 @@ const CASES: [string, () => Expression, number | { kind: string; message: string
     "a function whose real fails",
     () => new Checked(new UnaryMinus(1)),
     { kind: "ArgumentError", message: "Negative values not supported." },
+  ],
+  ["a node whose value is no real, at the root", () => new NotReal(), new Interval(1, 2)],
+  [
+    "an operator over a value that is no real",
+    () => new Times(2, new UnaryMinus(new NotReal())),
+    { kind: "TypeError", message: "Expected a real, got [1.0,2.0]" },
+  ],
+  [
+    "a value that is no real, then an operand that fails",
+    () => new Plus(new NotReal(), new Variable("free")),
+    { kind: "StateError", message: "Variable not bound: free" },
   ],
   [
     "a Power that refuses",
@@ -129,11 +154,13 @@ describe("nodes of classes the engine does not define", () => {
       DEPTHS.map((depth) => [name, depth, make, expected] as const),
     ),
   )(
-    "%s at depth %i evaluates through its own methods, the same every time",
+    "%s at depth %i evaluates through its own methods, the same every time and compiled",
     (_, depth, make, expected) => {
       const tree = below(make(), depth);
-      for (let pass = 0; pass < 2; pass++) {
-        expect(outcome(() => tree.evaluate(REAL, new ContextModel()))).toEqual(expected);
+      for (const form of [tree, compile(tree)]) {
+        for (let pass = 0; pass < 2; pass++) {
+          expect(outcome(() => form.evaluate(REAL, new ContextModel()))).toEqual(expected);
+        }
       }
     },
   );

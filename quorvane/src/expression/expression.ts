@@ -10,7 +10,14 @@ import { notAnExpressionError, operatorModeError, wrongKindError } from "../mess
 import { realText } from "../shared/real_text.js";
 import { isReal } from "../shared/reals.js";
 import { type PrintedPart, printExpression } from "./printer.js";
-import { moduloReal } from "./real_arithmetic.js";
+import {
+  differenceReal,
+  moduloReal,
+  negationReal,
+  productReal,
+  quotientReal,
+  sumReal,
+} from "./real_arithmetic.js";
 import { realOperand, type Value } from "./value.js";
 
 const { INTERVAL, REAL } = EvaluationType;
@@ -166,7 +173,7 @@ export class Plus extends BinaryOperator {
     const a = this.first.evaluate(type, context, below);
     const b = this.second.evaluate(type, context, below);
     if (type === INTERVAL) return intervalOperand(a).add(b as Interval);
-    return realOperand(a) + realOperand(b);
+    return sumReal(realOperand(a), realOperand(b));
   }
 
   printedParts(): readonly PrintedPart[] {
@@ -182,7 +189,7 @@ export class Minus extends BinaryOperator {
     const a = this.first.evaluate(type, context, below);
     const b = this.second.evaluate(type, context, below);
     if (type === INTERVAL) return intervalOperand(a).subtract(b as Interval);
-    return realOperand(a) - realOperand(b);
+    return differenceReal(realOperand(a), realOperand(b));
   }
 
   printedParts(): readonly PrintedPart[] {
@@ -198,7 +205,7 @@ export class Times extends BinaryOperator {
     const a = this.first.evaluate(type, context, below);
     const b = this.second.evaluate(type, context, below);
     if (type === INTERVAL) return intervalOperand(a).multiply(b as Interval);
-    return realOperand(a) * realOperand(b);
+    return productReal(realOperand(a), realOperand(b));
   }
 
   printedParts(): readonly PrintedPart[] {
@@ -214,7 +221,7 @@ export class Divide extends BinaryOperator {
     const a = this.first.evaluate(type, context, below);
     const b = this.second.evaluate(type, context, below);
     if (type === INTERVAL) return intervalOperand(a).divide(b as Interval);
-    return realOperand(a) / realOperand(b);
+    return quotientReal(realOperand(a), realOperand(b));
   }
 
   printedParts(): readonly PrintedPart[] {
@@ -255,7 +262,7 @@ export class UnaryMinus extends UnaryOperator {
     const below = deeper(depth);
     const a = this.exp.evaluate(type, context, below);
     if (type === INTERVAL) return intervalOperand(a).negate();
-    return -realOperand(a);
+    return negationReal(realOperand(a));
   }
 
   printedParts(): readonly PrintedPart[] {

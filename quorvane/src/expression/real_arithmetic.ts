@@ -1,6 +1,33 @@
 // The arithmetic of the operators over reals (IEEE 754 binary64).
 import { isNaNReal, POSITIVE_INFINITY } from "../shared/reals.js";
 
+// The operators' values are these functions, whatever evaluates them.
+
+/** The IEEE sum a + b. */
+export function sumReal(a: number, b: number): number {
+  return a + b;
+}
+
+/** The IEEE difference a − b. */
+export function differenceReal(a: number, b: number): number {
+  return a - b;
+}
+
+/** The IEEE product a × b. */
+export function productReal(a: number, b: number): number {
+  return a * b;
+}
+
+/** The IEEE quotient a ÷ b. */
+export function quotientReal(a: number, b: number): number {
+  return a / b;
+}
+
+/** The negation of x: its sign flipped, so −(0.0) is −0.0. */
+export function negationReal(x: number): number {
+  return -x;
+}
+
 /** The Euclidean remainder of a ÷ b, never negative; +0.0 when it is zero. */
 export function moduloReal(a: number, b: number): number {
   // JavaScript's % is the exact remainder with the quotient truncated toward zero.
