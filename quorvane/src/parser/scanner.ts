@@ -1,6 +1,5 @@
 import { StateError } from "../errors.js";
 import { wrongKindError } from "../messages.js";
-import { FixedMap } from "../shared/fixed_map.js";
 import { decimalToReal, NOT_A_NUMBER } from "../shared/reals.js";
 import { trimWhiteSpace } from "../shared/white_space.js";
 import { KEYWORDS } from "./keywords.js";
@@ -29,11 +28,6 @@ for (const [key, type] of KEYWORDS) {
   if (key.length === 1) BEGINS[key.charCodeAt(0)] = codeOf(type);
 }
 
-/** The codes of the keywords by their text. */
-const KEYWORD_CODES: ReadonlyMap<string, number> = new FixedMap(
-  Array.from(KEYWORDS, ([key, type]) => [key, codeOf(type)] as const),
-);
-
 /** Numbers of at most this many digits are read without JavaScript's number parsing. */
 const EXACT_DIGITS = 15;
 
@@ -57,7 +51,7 @@ function begins(code: number): number {
 
 /** The kind of a whole name: a keyword's when the name is one, VAR otherwise. */
 function nameCode(name: string): number {
-  return KEYWORD_CODES.get(name) ?? VAR;
+  return codeOf(KEYWORDS.get(name) ?? TokenType.VAR);
 }
 
 /** Whether a character goes on a name being read: no digit, no point, no keyword but "e". */
