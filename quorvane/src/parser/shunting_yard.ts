@@ -148,11 +148,11 @@ class TokenConversion extends Conversion<Token> {
   }
 }
 
-/** The tokens of a caller, checked to be tokens. */
+/** The tokens of a caller, checked to be tokens, each of one of the kinds. */
 export function checkedTokens(tokens: readonly Token[]): readonly Token[] {
   if (!Array.isArray(tokens)) throw wrongKindError("a list of tokens", tokens);
   for (const token of tokens) {
-    if (!(token instanceof Token)) throw wrongKindError("a token", token);
+    if (!(token instanceof Token) || codeOf(token.type) < 0) throw wrongKindError("a token", token);
   }
   return tokens;
 }
