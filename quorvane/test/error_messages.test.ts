@@ -12,7 +12,8 @@ import {
   Number,
   Plus,
   Root,
-  type Token,
+  Token,
+  type TokenType,
   Variable,
 } from "../src/index.js";
 import { evaluate, failure, INTERVAL, parse, REAL, VECTOR } from "./helpers.js";
@@ -87,6 +88,12 @@ describe("error messages", () => {
       () => new Lexer().shuntingYard(["1"] as unknown as Token[]),
       "TypeError",
       "Expected a token, got 1",
+    ],
+    [
+      "a token of no kind",
+      () => new Lexer().shuntingYard([new Token("?", {} as TokenType)]),
+      "TypeError",
+      "Expected a token, got ([object Object]: ?)",
     ],
     // Building trees
     [

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import { Lexer, StateError, type Token } from "../src/index.js";
 import { caught } from "./helpers.js";
@@ -101,5 +102,102 @@ describe("tokenize", () => {
     const tokens = new Lexer().tokenize(text);
     expect(tokens).toHaveLength(50_001);
     expect(tokens.at(-1)?.text).toBe("a".repeat(50_000));
+  });
+});
+
+// The lexical rules written here apart from the lexer, character by
+// character: runs of digits and points are numbers, a digit ends the name
+// being read, "e" is a letter inside a name and a keyword elsewhere, names
+// are keywords or VAR, a "^" first is an error and one after "e" is dropped.
+
+/** The kinds of the single-character keywords. */
+const SINGLE: Readonly<Record<string, string>> = {
+  "+": "PLUS",
+  "-": "MINUS",
+  "*": "TIMES",
+  "/": "DIV",
+  "%": "MOD",
+  "^": "POW",
+  "!": "FACTORIAL",
+  e: "EFUNC",
+  "(": "LBRACE",
+  ")": "RBRACE",
+  "{": "LBRACE",
+  "}": "RBRACE",
+  ",": "SEPAR",
+};
+
+/** The kinds of the keywords that are names. */
+const NAMES: Readonly<Record<string, string>> = {
+  nrt: "ROOT",
+  sqrt: "SQRT",
+  log: "LOG",
+  ln: "LN",
+  sin: "SIN",
+  cos: "COS",
+  tan: "TAN",
+  arcsin: "ASIN",
+  arccos: "ACOS",
+  arctan: "ATAN",
+  abs: "ABS",
+  ceil: "CEIL",
+  floor: "FLOOR",
+  sgn: "SGN",
+};
+
+function modelTokens(input: string): string {
+  const text = input.replaceAll(" ", "").replace(/^[\s\u0085\ufeff]+|[\s\u0085\ufeff]+$/gu, "");
+  const tokens: string[] = [];
+  let name = "";
+  const endName = () => {
+    if (name !== "") tokens.push(`${Object.hasOwn(NAMES, name) ? NAMES[name] : "VAR"} ${name}`);
+    name = "";
+  };
+  for (let i = 0; i < text.length; ) {
+    const run = /^[0-9.]+/.exec(text.slice(i))?.[0];
+    const character = text.charAt(i);
+    if (run !== undefined) {
+      if (/[0-9]/.test(run)) endName();
+      tokens.push(`VAL ${run}`);
+      i += run.length;
+    } else if (Object.hasOwn(SINGLE, character) && !(character === "e" && name !== "")) {
+      endName();
+      if (character === "^" && tokens.length === 0) throw new StateError("");
+      if (character !== "^" || !tokens.at(-1)?.startsWith("EFUNC ")) {
+        tokens.push(`${SINGLE[character]} ${character}`);
+      }
+      i++;
+    } else {
+      name += character;
+      i++;
+    }
+  }
+  endName();
+  return tokens.join(", ");
+}
+
+describe("tokenize, over random texts", () => {
+  const piece = fc.oneof(
+    { weight: 4, arbitrary: fc.integer({ min: 0, max: 0x7f }).map((c) => String.fromCharCode(c)) },
+    { weight: 2, arbitrary: fc.constantFrom(...Object.keys(NAMES), "e", "ceile", "exp", "x") },
+    { weight: 1, arbitrary: fc.constantFrom("é", "𝜋", "\u0085", "\u00a0", "\ufeff", "\u2028") },
+    { weight: 1, arbitrary: fc.string({ unit: "binary", maxLength: 2 }) },
+  );
+  const texts = fc.array(piece, { maxLength: 16 }).map((pieces) => pieces.join(""));
+
+  test("gives the tokens of the lexical rules, and the state error of a leading ^", () => {
+    const outcome = (run: () => string) => {
+      try {
+        return run();
+      } catch (error) {
+        return (error as Error).constructor.name;
+      }
+    };
+    fc.assert(
+      fc.property(texts, (text) => {
+        expect(outcome(() => lex(text))).toBe(outcome(() => modelTokens(text)));
+      }),
+      { numRuns: 5000 },
+    );
   });
 });

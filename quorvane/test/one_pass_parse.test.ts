@@ -152,6 +152,7 @@ const PIECE = fc.oneof(
   },
   { weight: 1, arbitrary: fc.constantFrom(" ", "\t", "\u00a0", "\u0085", "\ufeff", "\n") },
   { weight: 1, arbitrary: fc.stringMatching(/^[0-9]{16,24}$/) },
+  { weight: 2, arbitrary: fc.constantFrom("e^", "--", "+-", "-+", "^-", ",-", "(-", "!!", "))") },
 );
 const anyText = fc.array(PIECE, { maxLength: 24 }).map((pieces) => pieces.join(""));
 
@@ -173,6 +174,10 @@ const expressionText: fc.Arbitrary<string> = fc.letrec<{ e: string }>((tie) => (
     fc
       .tuple(fc.constantFrom("log", "nrt"), tie("e"), tie("e"))
       .map(([f, a, b]) => `${f}(${a},${b})`),
+    // A function without parentheses takes just the next operand; "e^" is "e".
+    fc
+      .tuple(fc.constantFrom("sqrt", "sin", "e", "e^", "ln", "abs", "log", "nrt"), tie("e"))
+      .map(([f, a]) => f + a),
   ),
 })).e;
 

@@ -2,7 +2,7 @@ import { KEYWORDS } from "./keywords.js";
 import { scan, type TokenSink } from "./scanner.js";
 import { checkedTokens, shuntingYard } from "./shunting_yard.js";
 import { Token } from "./token.js";
-import { TokenType } from "./token_type.js";
+import { TOKEN_TYPES, TokenType } from "./token_type.js";
 
 /** The tokens of a text, each one new. */
 class TokenList implements TokenSink {
@@ -12,12 +12,12 @@ class TokenList implements TokenSink {
     this.tokens.push(new Token(text.slice(start, end), TokenType.VAL));
   }
 
-  name(type: TokenType, name: string): void {
-    this.tokens.push(new Token(name, type));
+  name(code: number, name: string): void {
+    this.tokens.push(new Token(name, TOKEN_TYPES[code] as TokenType));
   }
 
-  keyword(type: TokenType, text: string, at: number): void {
-    this.tokens.push(new Token(text.charAt(at), type));
+  keyword(code: number, text: string, at: number): void {
+    this.tokens.push(new Token(text.charAt(at), TOKEN_TYPES[code] as TokenType));
   }
 }
 

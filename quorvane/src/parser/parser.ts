@@ -30,63 +30,65 @@ import { Sin } from "../functions/sin.js";
 import { Sqrt } from "../functions/sqrt.js";
 import { Tan } from "../functions/tan.js";
 import { wrongKindError } from "../messages.js";
-import { FixedMap } from "../shared/fixed_map.js";
 import { isNaNReal } from "../shared/reals.js";
 import { Lexer } from "./lexer.js";
 import { scan, type TokenSink } from "./scanner.js";
 import { Conversion } from "./shunting_yard.js";
-import { TokenType } from "./token_type.js";
+import { codeOf, TOKEN_TYPES, TokenType } from "./token_type.js";
 
-const {
-  VAR,
-  UNMINUS,
-  UNPLUS,
-  PLUS,
-  MINUS,
-  TIMES,
-  DIV,
-  MOD,
-  POW,
-  EFUNC,
-  LOG,
-  LN,
-  SQRT,
-  ROOT,
-  SIN,
-  COS,
-  TAN,
-  ASIN,
-  ACOS,
-  ATAN,
-  ABS,
-  CEIL,
-  FLOOR,
-  SGN,
-  FACTORIAL,
-} = TokenType;
+type Table<T> = readonly (T | undefined)[];
+type NodeOfTwo = (a: Expression, b: Expression) => Expression;
+type NodeOfOne = new (arg: Expression) => Expression;
 
-type FunctionOfOneArgument = new (arg: Expression) => Expression;
+/** The entries of kinds as a frozen table by their codes. */
+function byCode<T>(entries: readonly (readonly [TokenType, T])[]): Table<T> {
+  const table: (T | undefined)[] = [];
+  for (const [type, value] of entries) table[codeOf(type)] = value;
+  return Object.freeze(table);
+}
 
-/** The node classes of the function tokens of one argument. */
-const FUNCTIONS_OF_ONE_ARGUMENT: ReadonlyMap<TokenType, FunctionOfOneArgument> = new FixedMap<
-  TokenType,
-  FunctionOfOneArgument
->([
-  [EFUNC, Exponential],
-  [LN, Ln],
-  [SQRT, Sqrt],
-  [SIN, Sin],
-  [COS, Cos],
-  [TAN, Tan],
-  [ASIN, Asin],
-  [ACOS, Acos],
-  [ATAN, Atan],
-  [ABS, Abs],
-  [CEIL, Ceil],
-  [FLOOR, Floor],
-  [SGN, Sgn],
-  [FACTORIAL, Factorial],
+/**
+ * How the kinds of two operands make their nodes, the left operand first.
+ * Each kind has a function of its own, so that each construction is made
+ * fast for its one class.
+ */
+const NODES_OF_TWO: Table<NodeOfTwo> = byCode<NodeOfTwo>([
+  [TokenType.PLUS, (a, b) => new Plus(a, b)],
+  [TokenType.MINUS, (a, b) => new Minus(a, b)],
+  [TokenType.TIMES, (a, b) => new Times(a, b)],
+  [TokenType.DIV, (a, b) => new Divide(a, b)],
+  [TokenType.MOD, (a, b) => new Modulo(a, b)],
+  [TokenType.POW, (a, b) => new Power(a, b)],
+  [TokenType.LOG, (base, arg) => new Log(base, arg)],
+  [TokenType.ROOT, root],
 ]);
+
+/** The node classes of the kinds of one operand: the prefix signs and the functions of one argument. */
+const NODES_OF_ONE: Table<NodeOfOne> = byCode<NodeOfOne>([
+  [TokenType.UNMINUS, UnaryMinus],
+  [TokenType.UNPLUS, UnaryPlus],
+  [TokenType.EFUNC, Exponential],
+  [TokenType.LN, Ln],
+  [TokenType.SQRT, Sqrt],
+  [TokenType.SIN, Sin],
+  [TokenType.COS, Cos],
+  [TokenType.TAN, Tan],
+  [TokenType.ASIN, Asin],
+  [TokenType.ACOS, Acos],
+  [TokenType.ATAN, Atan],
+  [TokenType.ABS, Abs],
+  [TokenType.CEIL, Ceil],
+  [TokenType.FLOOR, Floor],
+  [TokenType.SGN, Sgn],
+  [TokenType.FACTORIAL, Factorial],
+]);
+
+const VAR = codeOf(TokenType.VAR);
+
+/** The name of a kind, by its code. */
+function nameOf(code: number): string {
+  return (TOKEN_TYPES[code] as TokenType).name;
+}
 
 /** The root of a degree that must be written as a number. */
 function root(degree: Expression, arg: Expression): Expression {
@@ -103,7 +105,7 @@ function root(degree: Expression, arg: Expression): Expression {
  * be built is kept until the conversion has ended; from it on, nothing more
  * is built.
  */
-class TreeBuilder extends Conversion<TokenType> implements TokenSink {
+class TreeBuilder extends Conversion<number> implements TokenSink {
   private readonly operands: Expression[] = [];
   private tokens = 0;
   private failed = false;
@@ -116,27 +118,27 @@ class TreeBuilder extends Conversion<TokenType> implements TokenSink {
     this.operand();
   }
 
-  name(type: TokenType, name: string): void {
+  name(code: number, name: string): void {
     this.tokens++;
-    if (type !== VAR) {
-      this.token(type);
+    if (code !== VAR) {
+      this.token(code);
       return;
     }
     if (!this.failed) this.operands.push(new Variable(name));
     this.operand();
   }
 
-  keyword(type: TokenType): void {
+  keyword(code: number): void {
     this.tokens++;
-    this.token(type);
+    this.token(code);
   }
 
-  protected typeOf(type: TokenType): TokenType {
-    return type;
+  protected codeOf(code: number): number {
+    return code;
   }
 
-  protected sign(_sign: TokenType, type: TokenType): TokenType {
-    return type;
+  protected sign(_sign: number, code: number): number {
+    return code;
   }
 
   /** Only a caller's function, which the keyword table never gives, would need its arguments counted. */
@@ -145,10 +147,10 @@ class TreeBuilder extends Conversion<TokenType> implements TokenSink {
   protected separated(): void {}
 
   /** An operator or function, in postfix order. */
-  protected put(type: TokenType): void {
+  protected put(code: number): void {
     if (this.failed) return;
     try {
-      this.operands.push(this.build(type));
+      this.operands.push(this.build(code));
     } catch (error) {
       this.fail(error);
     }
@@ -157,58 +159,23 @@ class TreeBuilder extends Conversion<TokenType> implements TokenSink {
   /**
    * The node of an operator or function token, from the operands it pops:
    * the first pop gives the right operand, the second the left one. The
-   * keyword table gives no FUNC token, so a caller's function has no case.
+   * keyword table gives no FUNC token, so a caller's function has none.
    */
-  private build(type: TokenType): Expression {
-    switch (type) {
-      case PLUS: {
-        const b = this.pop(type);
-        return new Plus(this.pop(type), b);
-      }
-      case MINUS: {
-        const b = this.pop(type);
-        return new Minus(this.pop(type), b);
-      }
-      case TIMES: {
-        const b = this.pop(type);
-        return new Times(this.pop(type), b);
-      }
-      case DIV: {
-        const b = this.pop(type);
-        return new Divide(this.pop(type), b);
-      }
-      case UNMINUS:
-        return new UnaryMinus(this.pop(type));
-      case UNPLUS:
-        return new UnaryPlus(this.pop(type));
-      case MOD: {
-        const b = this.pop(type);
-        return new Modulo(this.pop(type), b);
-      }
-      case POW: {
-        const b = this.pop(type);
-        return new Power(this.pop(type), b);
-      }
-      case LOG: {
-        const arg = this.pop(type);
-        return new Log(this.pop(type), arg);
-      }
-      case ROOT: {
-        const arg = this.pop(type);
-        return root(this.pop(type), arg);
-      }
-      default: {
-        const Node = FUNCTIONS_OF_ONE_ARGUMENT.get(type);
-        if (Node === undefined) throw new FormatError(`Unsupported token: ${type.name}`);
-        return new Node(this.pop(type));
-      }
+  private build(code: number): Expression {
+    const ofTwo = NODES_OF_TWO[code];
+    if (ofTwo !== undefined) {
+      const b = this.pop(code);
+      return ofTwo(this.pop(code), b);
     }
+    const OfOne = NODES_OF_ONE[code];
+    if (OfOne === undefined) throw new FormatError(`Unsupported token: ${nameOf(code)}`);
+    return new OfOne(this.pop(code));
   }
 
   /** The operand pushed last; an empty stack is a range error. */
-  private pop(type: TokenType): Expression {
+  private pop(code: number): Expression {
     const node = this.operands.pop();
-    if (node === undefined) throw new RangeError(`No operand left for ${type.name}`);
+    if (node === undefined) throw new RangeError(`No operand left for ${nameOf(code)}`);
     return node;
   }
 

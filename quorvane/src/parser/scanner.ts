@@ -3,25 +3,35 @@ import { wrongKindError } from "../messages.js";
 import { decimalToReal, NOT_A_NUMBER } from "../shared/reals.js";
 import { trimWhiteSpace } from "../shared/white_space.js";
 import { KEYWORDS } from "./keywords.js";
-import { TokenType } from "./token_type.js";
+import { codeOf, TokenType } from "./token_type.js";
 
-const { VAL, VAR, EFUNC } = TokenType;
+const VAL = codeOf(TokenType.VAL);
+const VAR = codeOf(TokenType.VAR);
+const EFUNC = codeOf(TokenType.EFUNC);
 
 const POINT = 0x2e;
 const DIGIT_ZERO = 0x30;
 const DIGIT_NINE = 0x39;
 const LETTER_E = 0x65;
 const CARET = 0x5e;
+/** The first code unit past ASCII; every keyword and digit is below it. */
+const NON_ASCII = 0x80;
 
-/** The kinds of the single-character keywords by character code; every one of them is ASCII. */
-const SINGLE_CHARACTER_KEYWORDS: readonly (TokenType | undefined)[] = Object.freeze(
-  Array.from({ length: 0x80 }, (_, code) => KEYWORDS.get(String.fromCharCode(code))),
-);
+/**
+ * The code of what each ASCII character begins: VAL for the digits and the
+ * point, a single-character keyword's kind, VAR for the characters of
+ * names. Filled here and never written again, private to this module.
+ */
+const BEGINS = new Uint8Array(NON_ASCII).fill(VAR);
+BEGINS.fill(VAL, DIGIT_ZERO, DIGIT_NINE + 1)[POINT] = VAL;
+for (const [key, type] of KEYWORDS) {
+  if (key.length === 1) BEGINS[key.charCodeAt(0)] = codeOf(type);
+}
 
 /** Numbers of at most this many digits are read without JavaScript's number parsing. */
 const EXACT_DIGITS = 15;
 
-/** What the scanner finds in a text, token by token, in written order. */
+/** What the scanner finds in a text, token by token, in written order; kinds come as their codes. */
 export interface TokenSink {
   /**
    * A number: the characters from `start` to `end` of `text`, and their
@@ -29,33 +39,24 @@ export interface TokenSink {
    */
   number(text: string, start: number, end: number, value: number): void;
   /** A whole name: a keyword's kind when the name is one, VAR otherwise, and the name. */
-  name(type: TokenType, name: string): void;
+  name(code: number, name: string): void;
   /** A single-character keyword: its kind, and where it stands in `text`. */
-  keyword(type: TokenType, text: string, at: number): void;
+  keyword(code: number, text: string, at: number): void;
 }
 
-/** The kind of a single-character keyword, by its code; undefined for any other character. */
-function keywordOf(code: number): TokenType | undefined {
-  return code < SINGLE_CHARACTER_KEYWORDS.length ? SINGLE_CHARACTER_KEYWORDS[code] : undefined;
-}
-
-function isDigit(code: number): boolean {
-  return code >= DIGIT_ZERO && code <= DIGIT_NINE;
-}
-
-/** Whether a UTF-16 code unit is an ASCII digit or a point, the characters of numbers. */
-function isNumberCharacter(code: number): boolean {
-  return isDigit(code) || code === POINT;
+/** The code of what a UTF-16 code unit begins; see BEGINS. */
+function begins(code: number): number {
+  return code < NON_ASCII ? (BEGINS[code] as number) : VAR;
 }
 
 /** The kind of a whole name: a keyword's when the name is one, VAR otherwise. */
-function nameType(name: string): TokenType {
-  return KEYWORDS.get(name) ?? VAR;
+function nameCode(name: string): number {
+  return codeOf(KEYWORDS.get(name) ?? TokenType.VAR);
 }
 
 /** Whether a character goes on a name being read: no digit, no point, no keyword but "e". */
 function isNameCharacter(code: number): boolean {
-  return !isNumberCharacter(code) && (code === LETTER_E || keywordOf(code) === undefined);
+  return code === LETTER_E || begins(code) === VAR;
 }
 
 /**
@@ -80,31 +81,33 @@ export function scan(input: string, sink: TokenSink): void {
   const text = trimWhiteSpace(input.includes(" ") ? input.replaceAll(" ", "") : input);
   /** The name being read. */
   let name = "";
-  /** The kind of the last token, for the "^" after "e"; none before the first. */
-  let last: TokenType | null = null;
+  /** The kind of the last token, for the "^" after "e"; -1 before the first. */
+  let last = -1;
   for (let i = 0; i < text.length; ) {
     const first = text.charCodeAt(i);
-    if (isNumberCharacter(first)) {
+    // "e" is a letter inside a name ("ceil").
+    const code = first === LETTER_E && name !== "" ? VAR : begins(first);
+    if (code === VAL) {
       let end = i;
       let digits = 0;
       let points = 0;
       let scale = 1;
       let mantissa = 0;
       for (; end < text.length; end++) {
-        const code = text.charCodeAt(end);
-        if (code === POINT) {
+        const unit = text.charCodeAt(end);
+        if (unit === POINT) {
           points++;
-        } else if (isDigit(code)) {
+        } else if (unit >= DIGIT_ZERO && unit <= DIGIT_NINE) {
           digits++;
           if (points > 0) scale *= 10;
-          mantissa = mantissa * 10 + (code - DIGIT_ZERO);
+          mantissa = mantissa * 10 + (unit - DIGIT_ZERO);
         } else {
           break;
         }
       }
       // A digit ends the name being read, which comes first; a point does not.
       if (digits > 0 && name !== "") {
-        sink.name(nameType(name), name);
+        sink.name(nameCode(name), name);
         name = "";
       }
       // A whole number is its mantissa as it is: most are, and no division is cheaper.
@@ -117,9 +120,7 @@ export function scan(input: string, sink: TokenSink): void {
       i = end;
       continue;
     }
-    // "e" is a letter inside a name ("ceil").
-    const type = first === LETTER_E && name !== "" ? undefined : keywordOf(first);
-    if (type === undefined) {
+    if (code === VAR) {
       let end = i + 1;
       while (end < text.length && isNameCharacter(text.charCodeAt(end))) end++;
       name += text.slice(i, end);
@@ -127,18 +128,18 @@ export function scan(input: string, sink: TokenSink): void {
       continue;
     }
     if (name !== "") {
-      last = nameType(name);
+      last = nameCode(name);
       sink.name(last, name);
       name = "";
     }
     i++;
     if (first === CARET) {
-      if (last === null) throw new StateError('No previous token before "^"');
+      if (last === -1) throw new StateError('No previous token before "^"');
       // "e^2" reads as "e 2", the exponential of 2.
       if (last === EFUNC) continue;
     }
-    last = type;
-    sink.keyword(type, text, i - 1);
+    last = code;
+    sink.keyword(code, text, i - 1);
   }
-  if (name !== "") sink.name(nameType(name), name);
+  if (name !== "") sink.name(nameCode(name), name);
 }

@@ -1,17 +1,37 @@
 import { FormatError } from "../errors.js";
 import { wrongKindError } from "../messages.js";
 import { Token } from "./token.js";
-import { TokenType } from "./token_type.js";
+import { codeOf, TOKEN_TYPES, TokenType } from "./token_type.js";
 
-const { VAL, VAR, PLUS, MINUS, UNPLUS, UNMINUS, LBRACE, RBRACE, SEPAR } = TokenType;
+const PLUS = codeOf(TokenType.PLUS);
+const MINUS = codeOf(TokenType.MINUS);
+const UNPLUS = codeOf(TokenType.UNPLUS);
+const UNMINUS = codeOf(TokenType.UNMINUS);
+const LBRACE = codeOf(TokenType.LBRACE);
+const RBRACE = codeOf(TokenType.RBRACE);
+const SEPAR = codeOf(TokenType.SEPAR);
+
+/**
+ * A field of every kind, by code, as a number. Filled when made and never
+ * written again, private to this module.
+ */
+function fieldByCode(field: (type: TokenType) => number): Int8Array {
+  return Int8Array.from(TOKEN_TYPES, field);
+}
+
+const PRECEDENCE = fieldByCode((type) => type.precedence);
+const IS_LEFT_ASSOCIATIVE = fieldByCode((type) => +type.isLeftAssociative);
+const IS_OPERATOR = fieldByCode((type) => +type.isOperator);
+const IS_FUNCTION = fieldByCode((type) => +type.isFunction);
 
 /**
  * The conversion of tokens from written order into postfix order, one token
  * at a time: operands come before their operator or function. It decides
  * which "+" and "-" are prefix signs, counts the arguments of functions and
  * leaves parentheses and separators out. What stands for a token (`T`) is
- * the subclass's: a `Token` for `shuntingYard`, or just its kind for the
- * parser.
+ * the subclass's: a `Token` for `shuntingYard`, or just its kind's code for
+ * the parser. It reads the kinds' fields by code from tables. A token of no
+ * kind (code -1) is left out.
  */
 export abstract class Conversion<T> {
   /** What waits for its operands. */
@@ -22,10 +42,10 @@ export abstract class Conversion<T> {
    */
   private prefixPosition = true;
 
-  /** The kind of a token. */
-  protected abstract typeOf(token: T): TokenType;
-  /** A new prefix sign, UNMINUS or UNPLUS, for the sign `token`. */
-  protected abstract sign(token: T, type: TokenType): T;
+  /** The code of a token's kind; see `codeOf`. */
+  protected abstract codeOf(token: T): number;
+  /** A new prefix sign, of the kind of code `code` (UNMINUS or UNPLUS), for the sign `token`. */
+  protected abstract sign(token: T, code: number): T;
   /** A function token's first argument begins. */
   protected abstract opened(token: T): void;
   /** A separator adds an argument to the function token that owns its parenthesis. */
@@ -40,53 +60,53 @@ export abstract class Conversion<T> {
 
   /** The next token in written order that is no operand. */
   token(token: T): void {
-    const type = this.typeOf(token);
+    const code = this.codeOf(token);
     const stack = this.stack;
-    if (type.isFunction) {
+    if (IS_FUNCTION[code]) {
       // A function waits on the stack for its operands.
       this.opened(token);
       stack.push(token);
       this.prefixPosition = false;
-    } else if (type === SEPAR) {
+    } else if (code === SEPAR) {
       // A separator ends an argument: the operators inside it leave the stack.
-      while (stack.length > 0 && this.typeOf(stack[stack.length - 1] as T) !== LBRACE) {
+      while (stack.length > 0 && this.codeOf(stack[stack.length - 1] as T) !== LBRACE) {
         this.put(stack.pop() as T);
       }
       if (stack.length === 0)
         throw new FormatError("Misplaced separator or mismatched parenthesis.");
       const owner = stack.length >= 2 ? (stack[stack.length - 2] as T) : undefined;
-      if (owner !== undefined && this.typeOf(owner).isFunction) this.separated(owner);
+      if (owner !== undefined && IS_FUNCTION[this.codeOf(owner)]) this.separated(owner);
       this.prefixPosition = true;
-    } else if ((type === MINUS || type === PLUS) && this.prefixPosition) {
+    } else if ((code === MINUS || code === PLUS) && this.prefixPosition) {
       // A prefix sign pops nothing.
-      stack.push(this.sign(token, type === MINUS ? UNMINUS : UNPLUS));
-    } else if (type.isOperator) {
+      stack.push(this.sign(token, code === MINUS ? UNMINUS : UNPLUS));
+    } else if (IS_OPERATOR[code]) {
       // An infix operator: the operators that bind at least as tightly
       // (more tightly, for a right-associative one) leave the stack first.
-      const precedence = type.precedence;
-      const left = type.isLeftAssociative;
+      const precedence = PRECEDENCE[code] as number;
+      const left = IS_LEFT_ASSOCIATIVE[code];
       while (stack.length > 0) {
         const top = stack[stack.length - 1] as T;
-        const topPrecedence = this.typeOf(top).precedence;
+        const topPrecedence = PRECEDENCE[this.codeOf(top)] as number;
         if (left ? topPrecedence < precedence : topPrecedence <= precedence) break;
         stack.pop();
         this.put(top);
       }
       stack.push(token);
       this.prefixPosition = true;
-    } else if (type === LBRACE) {
+    } else if (code === LBRACE) {
       stack.push(token);
       this.prefixPosition = true;
-    } else if (type === RBRACE) {
+    } else if (code === RBRACE) {
       // The operators back to the left parenthesis leave the stack, then
       // the parenthesis, then a function that owns it.
       let top = stack.pop();
-      while (top !== undefined && this.typeOf(top) !== LBRACE) {
+      while (top !== undefined && this.codeOf(top) !== LBRACE) {
         this.put(top);
         top = stack.pop();
       }
       if (top === undefined) throw new FormatError("Mismatched parenthesis.");
-      if (stack.length > 0 && this.typeOf(stack[stack.length - 1] as T).isFunction) {
+      if (stack.length > 0 && IS_FUNCTION[this.codeOf(stack[stack.length - 1] as T)]) {
         this.put(stack.pop() as T);
       }
       this.prefixPosition = false;
@@ -96,8 +116,8 @@ export abstract class Conversion<T> {
   /** The end of the tokens: what waits leaves the stack, top first. */
   end(): void {
     for (let top = this.stack.pop(); top !== undefined; top = this.stack.pop()) {
-      const type = this.typeOf(top);
-      if (type === LBRACE || type === RBRACE) throw new FormatError("Mismatched parenthesis.");
+      const code = this.codeOf(top);
+      if (code === LBRACE || code === RBRACE) throw new FormatError("Mismatched parenthesis.");
       this.put(top);
     }
   }
@@ -107,12 +127,12 @@ export abstract class Conversion<T> {
 class TokenConversion extends Conversion<Token> {
   readonly output: Token[] = [];
 
-  protected typeOf(token: Token): TokenType {
-    return token.type;
+  protected codeOf(token: Token): number {
+    return codeOf(token.type);
   }
 
-  protected sign(token: Token, type: TokenType): Token {
-    return new Token(token.text, type);
+  protected sign(token: Token, code: number): Token {
+    return new Token(token.text, TOKEN_TYPES[code] as TokenType);
   }
 
   protected opened(token: Token): void {
@@ -128,11 +148,11 @@ class TokenConversion extends Conversion<Token> {
   }
 }
 
-/** The tokens of a caller, checked to be tokens. */
+/** The tokens of a caller, checked to be tokens, each of one of the kinds. */
 export function checkedTokens(tokens: readonly Token[]): readonly Token[] {
   if (!Array.isArray(tokens)) throw wrongKindError("a list of tokens", tokens);
   for (const token of tokens) {
-    if (!(token instanceof Token)) throw wrongKindError("a token", token);
+    if (!(token instanceof Token) || codeOf(token.type) < 0) throw wrongKindError("a token", token);
   }
   return tokens;
 }
@@ -146,7 +166,7 @@ export function shuntingYard(tokens: readonly Token[]): Token[] {
   if (tokens.length === 0) throw new FormatError("The given tokenStream was empty.");
   const conversion = new TokenConversion();
   for (const token of tokens) {
-    if (token.type === VAL || token.type === VAR) {
+    if (token.type === TokenType.VAL || token.type === TokenType.VAR) {
       conversion.output.push(token);
       conversion.operand();
     } else {

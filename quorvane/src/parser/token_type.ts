@@ -84,7 +84,19 @@ export class TokenType {
 /** A name of a kind, as in `TokenType.PLUS`. */
 export type TokenTypeName = Exclude<keyof typeof TokenType, "prototype">;
 
+/**
+ * The kinds in the order of creation. A kind's place in it is its code: a
+ * small integer that the scanner, the conversion to postfix order and the
+ * parser hand on and look up in tables, cheaper than the kind itself.
+ */
+export const TOKEN_TYPES: readonly TokenType[] = Object.freeze(Object.values(TokenType));
+
+/** The code of a kind; -1 for what is no kind. */
+export function codeOf(type: TokenType): number {
+  return TOKEN_TYPES.indexOf(type);
+}
+
 /** A hash of a token kind's identity: its place in the order of creation. */
 export function identityHash(type: TokenType): number {
-  return Object.values(TokenType).indexOf(type) + 1;
+  return codeOf(type) + 1;
 }
