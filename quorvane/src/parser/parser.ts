@@ -40,11 +40,15 @@ type Table<T> = readonly (T | undefined)[];
 type NodeOfTwo = (a: Expression, b: Expression) => Expression;
 type NodeOfOne = new (arg: Expression) => Expression;
 
-/** The entries of kinds as a frozen table by their codes. */
+/**
+ * The entries of kinds as a table by their codes. The tables are private
+ * to this module and never written once made; they are not frozen, since
+ * reading a frozen array is slower in some JavaScript engines.
+ */
 function byCode<T>(entries: readonly (readonly [TokenType, T])[]): Table<T> {
   const table: (T | undefined)[] = [];
   for (const [type, value] of entries) table[codeOf(type)] = value;
-  return Object.freeze(table);
+  return table;
 }
 
 /**
