@@ -72,15 +72,6 @@ type Instruction =
   | typeof NODE
   | typeof OPERAND;
 
-/** The operators of two reals. */
-const OPERATORS: ReadonlySet<Instruction> = new Set([
-  SUM,
-  DIFFERENCE,
-  PRODUCT,
-  QUOTIENT,
-  REMAINDER,
-]);
-
 /** The instruction of each of the engine's `evaluate` methods; `Sqrt` and `Ln` evaluate as functions of one argument. */
 const INSTRUCTIONS: ReadonlyMap<unknown, Instruction> = new FixedMap<unknown, Instruction>([
   [Number.prototype.evaluate, NUMBER],
@@ -131,36 +122,25 @@ interface Program {
   readonly height: number;
 }
 
-/** The program of a tree no deeper than `MAX_RECURSION`; null for a deeper one. */
+/**
+ * The program of a tree no deeper than `MAX_RECURSION`; null for a deeper
+ * one. The walk recurses no deeper than evaluation does.
+ */
 function programOf(tree: Expression): Program | null {
   const instructions: number[] = [];
   const numbers: number[] = [];
   const nodes: Expression[] = [];
   let held = 0;
   let height = 0;
-  // Depth first with an explicit stack: a node comes off it once to put its
-  // operands on it, and once more, after them, to be put out.
-  const pending: Expression[] = [tree];
-  const depths: number[] = [0];
-  const expanded: boolean[] = [false];
-  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
-    const depth = depths.pop() as number;
+  /** Puts out a node's operands, then the node; false for a node with operands too deep down. */
+  const put = (node: Expression, depth: number): boolean => {
     const instruction = INSTRUCTIONS.get(node.evaluate) ?? NODE;
     const operands = operandsOf(node, instruction);
-    if (!expanded.pop() && operands.length > 0) {
-      if (depth >= MAX_RECURSION) return null;
-      pending.push(node);
-      depths.push(depth);
-      expanded.push(true);
-      for (let i = operands.length - 1; i >= 0; i--) {
-        pending.push(operands[i] as Expression);
-        depths.push(depth + 1);
-        expanded.push(false);
-      }
-      continue;
-    }
-    if (instruction === OPERAND) continue;
-    if (OPERATORS.has(instruction) && instructions[instructions.length - 1] === NUMBER) {
+    if (operands.length > 0 && depth >= MAX_RECURSION) return false;
+    for (const operand of operands) if (!put(operand, depth + 1)) return false;
+    if (instruction === OPERAND) return true;
+    // An operator of two reals whose second operand put out a number takes the number itself.
+    if (operands.length === 2 && instructions[instructions.length - 1] === NUMBER) {
       instructions[instructions.length - 1] = instruction + WITH_NUMBER;
     } else {
       instructions.push(instruction);
@@ -169,7 +149,9 @@ function programOf(tree: Expression): Program | null {
     else if (instruction === FUNCTION || instruction === NODE) nodes.push(node);
     held += 1 - operands.length;
     height = Math.max(height, held);
-  }
+    return true;
+  };
+  if (!put(tree, 0)) return null;
   return {
     instructions: Uint8Array.from(instructions),
     numbers: Float64Array.from(numbers),
