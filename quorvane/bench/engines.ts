@@ -1,7 +1,8 @@
-// The engines, each with loops of its own, so that no call site is shared
-// between engines: quorvane, evaluating compiled trees and the trees
-// themselves, and its two peers. quorvane comes as a module namespace, so that
-// each mode of the benchmark hands in its own build of it.
+// The engines: quorvane, evaluating compiled trees and the trees themselves
+// (its two forms share the one-shot loop, which is the same), and its two
+// peers, each with loops of its own, so that no call site is shared between
+// quorvane and a peer. quorvane comes as a module namespace, so that each
+// mode of the benchmark hands in its own build of it.
 import type * as Quorvane from "../src/index.js";
 import type { CorpusEntry } from "./corpus.js";
 import { type Engine, numeric } from "./measure.js";
