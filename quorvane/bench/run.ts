@@ -4,6 +4,7 @@
 // classes kept, minified), in Node; and that bundle in Chromium, the engine
 // the app runs in, with its CPU unthrottled. Run with `npm run bench`, or
 // `npm run bench -- package bundle chromium` for some of the modes.
+import { spawnSync } from "node:child_process";
 import { accessSync, constants, mkdirSync, writeFileSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -30,6 +31,7 @@ const SOURCES = here("../../src/index.ts");
 const PACKAGE = here("../../dist/index.js");
 const BROWSER_ENTRY = here("../../bench/browser_entry.ts");
 const OUT_DIR = here("../bundles");
+const SCRIPT = fileURLToPath(import.meta.url);
 
 /** Collects garbage when the process allows it, so that no engine pays for another's. */
 const collectGarbage: () => void = (globalThis as { gc?: () => void }).gc ?? (() => {});
@@ -182,16 +184,33 @@ async function cyclicBinding(): Promise<number[]> {
   });
 }
 
-const requested = process.argv.slice(2);
-const modes = requested.length > 0 ? requested : Object.keys(MODES);
-console.log("quorvane benchmark");
-for (const name of modes) {
-  const mode = MODES[name];
-  if (mode === undefined) throw new Error(`unknown mode ${name}: one of ${Object.keys(MODES)}`);
-  console.log(`\n${name}: ${mode.title}`);
-  report(await mode.run());
+/** The flag under which this script measures one mode in a process of its own. */
+const ONE_MODE = "--one-mode";
+
+const [first, ...rest] = process.argv.slice(2);
+if (first === ONE_MODE) {
+  const name = rest[0] as string;
+  console.log(`\n${name}: ${MODES[name]?.title}`);
+  report(await (MODES[name] as (typeof MODES)[string]).run());
+} else {
+  const requested = first === undefined ? [] : [first, ...rest];
+  const modes = requested.length > 0 ? requested : Object.keys(MODES);
+  for (const name of modes) {
+    if (MODES[name] === undefined)
+      throw new Error(`unknown mode ${name}: one of ${Object.keys(MODES)}`);
+  }
+  console.log("quorvane benchmark");
+  // Each mode runs in a Node process of its own: the engines' loops are the
+  // same functions in every mode, and what the JIT learnt of one build in
+  // them would slow down the next build measured in the same process.
+  for (const name of modes) {
+    const child = spawnSync(process.execPath, [...process.execArgv, SCRIPT, ONE_MODE, name], {
+      stdio: "inherit",
+    });
+    if (child.status !== 0) throw new Error(`mode ${name} failed (exit status ${child.status})`);
+  }
+  const times = await cyclicBinding();
+  console.log(
+    `\ncyclic binding (x bound to x+1) to its RangeError: ${times.map((t) => t.toFixed(2)).join(", ")} ms`,
+  );
 }
-const times = await cyclicBinding();
-console.log(
-  `\ncyclic binding (x bound to x+1) to its RangeError: ${times.map((t) => t.toFixed(2)).join(", ")} ms`,
-);
