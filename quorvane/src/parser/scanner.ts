@@ -78,8 +78,12 @@ function isNameCharacter(code: number): boolean {
  * numbers, is read run by run. Every keyword and digit is ASCII, so the
  * text is read by UTF-16 code units: both halves of a supplementary
  * character are name characters alike.
+ *
+ * The result tells whether any character is left once spaces and white
+ * space are gone: every such text hands at least one token to `sink`, or
+ * fails.
  */
-export function scan(input: string, sink: TokenSink): void {
+export function scan(input: string, sink: TokenSink): boolean {
   if (typeof input !== "string") throw wrongKindError("a text", input);
   const text = trimWhiteSpace(input.includes(" ") ? input.replaceAll(" ", "") : input);
   /** The name being read. */
@@ -145,4 +149,5 @@ export function scan(input: string, sink: TokenSink): void {
     sink.keyword(code, text, i - 1);
   }
   if (name !== "") sink.name(nameCode(name), name);
+  return text !== "";
 }

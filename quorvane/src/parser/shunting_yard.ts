@@ -103,7 +103,7 @@ export abstract class Conversion<T> {
       }
       if (stack.length === 0)
         throw new FormatError("Misplaced separator or mismatched parenthesis.");
-      const owner = stack.length >= 2 ? (stack[stack.length - 2] as T) : undefined;
+      const owner = stack.at(-2);
       if (owner !== undefined && IS_FUNCTION[this.codeOf(owner)]) this.separated(owner);
       this.prefixPosition = true;
     } else if (code === MINUS || code === PLUS) {
