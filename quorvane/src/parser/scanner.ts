@@ -119,9 +119,10 @@ export function scan(input: string, sink: TokenSink): boolean {
       }
       // A whole number is its mantissa as it is: most are, and no division is cheaper.
       let value = NOT_A_NUMBER;
-      if (digits > EXACT_DIGITS && points < 2) value = decimalToReal(text.slice(i, end));
-      else if (digits > 0 && scale === 1 && points < 2) value = mantissa;
-      else if (digits > 0 && points < 2) value = mantissa / scale;
+      if (digits > 0 && points < 2) {
+        if (digits > EXACT_DIGITS) value = decimalToReal(text.slice(i, end));
+        else value = scale === 1 ? mantissa : mantissa / scale;
+      }
       sink.number(text, i, end, value);
       last = VAL;
       i = end;
