@@ -88,6 +88,8 @@ const NODES_OF_ONE: Table<NodeOfOne> = byCode<NodeOfOne>([
 ]);
 
 const VAR = codeOf(TokenType.VAR);
+/** The room made for the operands of a text; more grow the array. */
+const OPERAND_ROOM = 8;
 
 /** The name of a kind, by its code. */
 function nameOf(code: number): string {
@@ -110,30 +112,32 @@ function root(degree: Expression, arg: Expression): Expression {
  * is built.
  */
 class TreeBuilder extends Conversion<number> implements TokenSink {
-  private readonly operands: Expression[] = [];
-  private tokens = 0;
+  /**
+   * The operands built and not yet used, its first `count` entries. Made
+   * with room for the operands of most texts: an empty array's first push
+   * would allocate again.
+   */
+  private readonly operands: Expression[] = new Array(OPERAND_ROOM);
+  private count = 0;
   private failed = false;
   private failure: unknown = null;
 
   number(text: string, start: number, end: number, value: number): void {
-    this.tokens++;
     if (isNaNReal(value)) this.fail(new FormatError("Invalid double", text.slice(start, end)));
-    else if (!this.failed) this.operands.push(new Number(value));
+    else if (!this.failed) this.operands[this.count++] = new Number(value);
     this.operand();
   }
 
   name(code: number, name: string): void {
-    this.tokens++;
     if (code !== VAR) {
       this.token(code);
       return;
     }
-    if (!this.failed) this.operands.push(new Variable(name));
+    if (!this.failed) this.operands[this.count++] = new Variable(name);
     this.operand();
   }
 
   keyword(code: number): void {
-    this.tokens++;
     this.token(code);
   }
 
@@ -154,7 +158,8 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
   protected put(code: number): void {
     if (this.failed) return;
     try {
-      this.operands.push(this.build(code));
+      const node = this.build(code);
+      this.operands[this.count++] = node;
     } catch (error) {
       this.fail(error);
     }
@@ -178,21 +183,17 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
 
   /** The operand pushed last; an empty stack is a range error. */
   private pop(code: number): Expression {
-    const node = this.operands.pop();
-    if (node === undefined) throw new RangeError(`No operand left for ${nameOf(code)}`);
-    return node;
+    if (this.count === 0) throw new RangeError(`No operand left for ${nameOf(code)}`);
+    return this.operands[--this.count] as Expression;
   }
 
   /** The root of the tree, once the scanner has handed over every token. */
   tree(): Expression {
-    if (this.tokens === 0) throw new FormatError("The given input string was empty.");
     this.end();
     if (this.failed) throw this.failure;
-    if (this.operands.length > 1)
-      throw new FormatError("The input String is not a correct expression");
-    const root = this.operands.pop();
-    if (root === undefined) throw new StateError("No element: the expression is empty");
-    return root;
+    if (this.count > 1) throw new FormatError("The input String is not a correct expression");
+    if (this.count === 0) throw new StateError("No element: the expression is empty");
+    return this.operands[0] as Expression;
   }
 
   private fail(error: unknown): void {
@@ -227,7 +228,7 @@ export class Parser {
    */
   parse(input: string): Expression {
     const builder = new TreeBuilder();
-    scan(input, builder);
+    if (!scan(input, builder)) throw new FormatError("The given input string was empty.");
     return builder.tree();
   }
 }

@@ -17,6 +17,9 @@ const CARET = 0x5e;
 /** The first code unit past ASCII; every keyword and digit is below it. */
 const NON_ASCII = 0x80;
 
+/** The keywords' codes by their texts; made here, never written again, private to this module. */
+const KEYWORD_CODES = new Map(Array.from(KEYWORDS, ([key, type]) => [key, codeOf(type)]));
+
 /**
  * The code of what each ASCII character begins: VAL for the digits and the
  * point, a single-character keyword's kind, VAR for the characters of
@@ -24,8 +27,8 @@ const NON_ASCII = 0x80;
  */
 const BEGINS = new Uint8Array(NON_ASCII).fill(VAR);
 BEGINS.fill(VAL, DIGIT_ZERO, DIGIT_NINE + 1)[POINT] = VAL;
-for (const [key, type] of KEYWORDS) {
-  if (key.length === 1) BEGINS[key.charCodeAt(0)] = codeOf(type);
+for (const [key, code] of KEYWORD_CODES) {
+  if (key.length === 1) BEGINS[key.charCodeAt(0)] = code;
 }
 
 /** Numbers of at most this many digits are read without JavaScript's number parsing. */
@@ -51,7 +54,7 @@ function begins(code: number): number {
 
 /** The kind of a whole name: a keyword's when the name is one, VAR otherwise. */
 function nameCode(name: string): number {
-  return codeOf(KEYWORDS.get(name) ?? TokenType.VAR);
+  return KEYWORD_CODES.get(name) ?? VAR;
 }
 
 /** Whether a character goes on a name being read: no digit, no point, no keyword but "e". */
@@ -75,8 +78,12 @@ function isNameCharacter(code: number): boolean {
  * numbers, is read run by run. Every keyword and digit is ASCII, so the
  * text is read by UTF-16 code units: both halves of a supplementary
  * character are name characters alike.
+ *
+ * The result tells whether any character is left once spaces and white
+ * space are gone: every such text hands at least one token to `sink`, or
+ * fails.
  */
-export function scan(input: string, sink: TokenSink): void {
+export function scan(input: string, sink: TokenSink): boolean {
   if (typeof input !== "string") throw wrongKindError("a text", input);
   const text = trimWhiteSpace(input.includes(" ") ? input.replaceAll(" ", "") : input);
   /** The name being read. */
@@ -112,9 +119,10 @@ export function scan(input: string, sink: TokenSink): void {
       }
       // A whole number is its mantissa as it is: most are, and no division is cheaper.
       let value = NOT_A_NUMBER;
-      if (digits > EXACT_DIGITS && points < 2) value = decimalToReal(text.slice(i, end));
-      else if (digits > 0 && scale === 1 && points < 2) value = mantissa;
-      else if (digits > 0 && points < 2) value = mantissa / scale;
+      if (digits > 0 && points < 2) {
+        if (digits > EXACT_DIGITS) value = decimalToReal(text.slice(i, end));
+        else value = scale === 1 ? mantissa : mantissa / scale;
+      }
       sink.number(text, i, end, value);
       last = VAL;
       i = end;
@@ -142,4 +150,5 @@ export function scan(input: string, sink: TokenSink): void {
     sink.keyword(code, text, i - 1);
   }
   if (name !== "") sink.name(nameCode(name), name);
+  return text !== "";
 }
