@@ -38,7 +38,7 @@ import { codeOf, TOKEN_TYPES, TokenType } from "./token_type.js";
 
 type Table<T> = readonly (T | undefined)[];
 type NodeOfTwo = (a: Expression, b: Expression) => Expression;
-type NodeOfOne = new (arg: Expression) => Expression;
+type NodeOfOne = (arg: Expression) => Expression;
 
 /**
  * The entries of kinds as a table by their codes. The tables are private
@@ -53,8 +53,8 @@ function byCode<T>(entries: readonly (readonly [TokenType, T])[]): Table<T> {
 
 /**
  * How the kinds of two operands make their nodes, the left operand first.
- * Each kind has a function of its own, so that each construction is made
- * fast for its one class.
+ * Each kind has a function of its own, here and in NODES_OF_ONE, so that
+ * each construction is made fast for its one class.
  */
 const NODES_OF_TWO: Table<NodeOfTwo> = byCode<NodeOfTwo>([
   [TokenType.PLUS, (a, b) => new Plus(a, b)],
@@ -67,24 +67,24 @@ const NODES_OF_TWO: Table<NodeOfTwo> = byCode<NodeOfTwo>([
   [TokenType.ROOT, root],
 ]);
 
-/** The node classes of the kinds of one operand: the prefix signs and the functions of one argument. */
+/** How the kinds of one operand make their nodes: the prefix signs and the functions of one argument. */
 const NODES_OF_ONE: Table<NodeOfOne> = byCode<NodeOfOne>([
-  [TokenType.UNMINUS, UnaryMinus],
-  [TokenType.UNPLUS, UnaryPlus],
-  [TokenType.EFUNC, Exponential],
-  [TokenType.LN, Ln],
-  [TokenType.SQRT, Sqrt],
-  [TokenType.SIN, Sin],
-  [TokenType.COS, Cos],
-  [TokenType.TAN, Tan],
-  [TokenType.ASIN, Asin],
-  [TokenType.ACOS, Acos],
-  [TokenType.ATAN, Atan],
-  [TokenType.ABS, Abs],
-  [TokenType.CEIL, Ceil],
-  [TokenType.FLOOR, Floor],
-  [TokenType.SGN, Sgn],
-  [TokenType.FACTORIAL, Factorial],
+  [TokenType.UNMINUS, (a) => new UnaryMinus(a)],
+  [TokenType.UNPLUS, (a) => new UnaryPlus(a)],
+  [TokenType.EFUNC, (a) => new Exponential(a)],
+  [TokenType.LN, (a) => new Ln(a)],
+  [TokenType.SQRT, (a) => new Sqrt(a)],
+  [TokenType.SIN, (a) => new Sin(a)],
+  [TokenType.COS, (a) => new Cos(a)],
+  [TokenType.TAN, (a) => new Tan(a)],
+  [TokenType.ASIN, (a) => new Asin(a)],
+  [TokenType.ACOS, (a) => new Acos(a)],
+  [TokenType.ATAN, (a) => new Atan(a)],
+  [TokenType.ABS, (a) => new Abs(a)],
+  [TokenType.CEIL, (a) => new Ceil(a)],
+  [TokenType.FLOOR, (a) => new Floor(a)],
+  [TokenType.SGN, (a) => new Sgn(a)],
+  [TokenType.FACTORIAL, (a) => new Factorial(a)],
 ]);
 
 const VAR = codeOf(TokenType.VAR);
@@ -171,9 +171,9 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
       const b = this.pop(code);
       return ofTwo(this.pop(code), b);
     }
-    const OfOne = NODES_OF_ONE[code];
-    if (OfOne === undefined) throw new FormatError(`Unsupported token: ${nameOf(code)}`);
-    return new OfOne(this.pop(code));
+    const ofOne = NODES_OF_ONE[code];
+    if (ofOne === undefined) throw new FormatError(`Unsupported token: ${nameOf(code)}`);
+    return ofOne(this.pop(code));
   }
 
   /** The operand pushed last; an empty stack is a range error. */
