@@ -83,6 +83,17 @@ export const OWN_FIELDS: unique symbol = Symbol("own fields");
 /** What a node's constructor takes where it needs an operand: an expression or a number. */
 export type Operand = Expression | number | bigint;
 
+/**
+ * What the parser passes after the operands of an operator it builds: they
+ * are nodes already, so the constructor stores them as they are. @internal
+ */
+export const NODE_OPERANDS: unique symbol = Symbol("node operands");
+
+/** An operand as a node: unchanged after NODE_OPERANDS, otherwise by `toExpression`. @internal */
+export function operandNode(operand: Operand, operands?: typeof NODE_OPERANDS): Expression {
+  return operands === NODE_OPERANDS ? (operand as Expression) : toExpression(operand);
+}
+
 /** An expression unchanged; a number (real or integer) as a new `Number` holding it as a real. */
 export function toExpression(operand: Operand): Expression {
   if (operand instanceof Expression) return operand;
@@ -142,16 +153,22 @@ export abstract class BinaryOperator extends Expression {
   declare readonly second: Expression;
 
   constructor(first: Operand, second: Operand);
+  /** For the parser, whose operands are nodes already. @internal */
+  constructor(first: Expression, second: Expression, operands: typeof NODE_OPERANDS);
   /** For a subclass that stores the fields itself. @internal */
   constructor(fields: typeof OWN_FIELDS);
-  constructor(first: Operand | typeof OWN_FIELDS, second?: Operand) {
+  constructor(
+    first: Operand | typeof OWN_FIELDS,
+    second?: Operand,
+    operands?: typeof NODE_OPERANDS,
+  ) {
     super();
     // `Modulo` and `Power` store their fields themselves, so that these
     // stores see only the four arithmetic classes, few enough for
     // JavaScript engines to make them fast.
     if (first === OWN_FIELDS) return;
-    this.first = toExpression(first);
-    this.second = toExpression(second as Operand);
+    this.first = operandNode(first, operands);
+    this.second = operandNode(second as Operand, operands);
   }
 }
 
@@ -159,9 +176,12 @@ export abstract class BinaryOperator extends Expression {
 export abstract class UnaryOperator extends Expression {
   declare readonly exp: Expression;
 
-  constructor(exp: Operand) {
+  constructor(exp: Operand);
+  /** For the parser, whose operand is a node already. @internal */
+  constructor(exp: Expression, operands: typeof NODE_OPERANDS);
+  constructor(exp: Operand, operands?: typeof NODE_OPERANDS) {
     super();
-    this.exp = toExpression(exp);
+    this.exp = operandNode(exp, operands);
   }
 }
 
@@ -235,10 +255,13 @@ export class Modulo extends BinaryOperator {
   declare readonly second: Expression;
 
   /** It stores its fields itself, as `BinaryOperator` says. */
-  constructor(first: Operand, second: Operand) {
+  constructor(first: Operand, second: Operand);
+  /** For the parser, whose operands are nodes already. @internal */
+  constructor(first: Expression, second: Expression, operands: typeof NODE_OPERANDS);
+  constructor(first: Operand, second: Operand, operands?: typeof NODE_OPERANDS) {
     super(OWN_FIELDS);
-    this.first = toExpression(first);
-    this.second = toExpression(second);
+    this.first = operandNode(first, operands);
+    this.second = operandNode(second, operands);
   }
 
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {

@@ -7,9 +7,10 @@ import {
   BinaryOperator,
   Divide,
   type Expression,
+  type NODE_OPERANDS,
   type Operand,
   OWN_FIELDS,
-  toExpression,
+  operandNode,
   UnaryMinus,
 } from "./expression.js";
 import type { PrintedPart } from "./printer.js";
@@ -27,10 +28,13 @@ export class Power extends BinaryOperator {
   declare readonly second: Expression;
 
   /** It stores its fields itself, as `BinaryOperator` says. */
-  constructor(first: Operand, second: Operand) {
+  constructor(first: Operand, second: Operand);
+  /** For the parser, whose operands are nodes already. @internal */
+  constructor(first: Expression, second: Expression, operands: typeof NODE_OPERANDS);
+  constructor(first: Operand, second: Operand, operands?: typeof NODE_OPERANDS) {
     super(OWN_FIELDS);
-    this.first = toExpression(first);
-    this.second = toExpression(second);
+    this.first = operandNode(first, operands);
+    this.second = operandNode(second, operands);
   }
 
   override evaluate(

@@ -4,6 +4,7 @@ import {
   type Expression,
   Minus,
   Modulo,
+  NODE_OPERANDS,
   // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
   Number,
   Plus,
@@ -54,23 +55,24 @@ function byCode<T>(entries: readonly (readonly [TokenType, T])[]): Table<T> {
 /**
  * How the kinds of two operands make their nodes, the left operand first.
  * Each kind has a function of its own, here and in NODES_OF_ONE, so that
- * each construction is made fast for its one class.
+ * each construction is made fast for its one class. The operands are the
+ * builder's own nodes, which the operators take as they are (NODE_OPERANDS).
  */
 const NODES_OF_TWO: Table<NodeOfTwo> = byCode<NodeOfTwo>([
-  [TokenType.PLUS, (a, b) => new Plus(a, b)],
-  [TokenType.MINUS, (a, b) => new Minus(a, b)],
-  [TokenType.TIMES, (a, b) => new Times(a, b)],
-  [TokenType.DIV, (a, b) => new Divide(a, b)],
-  [TokenType.MOD, (a, b) => new Modulo(a, b)],
-  [TokenType.POW, (a, b) => new Power(a, b)],
+  [TokenType.PLUS, (a, b) => new Plus(a, b, NODE_OPERANDS)],
+  [TokenType.MINUS, (a, b) => new Minus(a, b, NODE_OPERANDS)],
+  [TokenType.TIMES, (a, b) => new Times(a, b, NODE_OPERANDS)],
+  [TokenType.DIV, (a, b) => new Divide(a, b, NODE_OPERANDS)],
+  [TokenType.MOD, (a, b) => new Modulo(a, b, NODE_OPERANDS)],
+  [TokenType.POW, (a, b) => new Power(a, b, NODE_OPERANDS)],
   [TokenType.LOG, (base, arg) => new Log(base, arg)],
   [TokenType.ROOT, root],
 ]);
 
 /** How the kinds of one operand make their nodes: the prefix signs and the functions of one argument. */
 const NODES_OF_ONE: Table<NodeOfOne> = byCode<NodeOfOne>([
-  [TokenType.UNMINUS, (a) => new UnaryMinus(a)],
-  [TokenType.UNPLUS, (a) => new UnaryPlus(a)],
+  [TokenType.UNMINUS, (a) => new UnaryMinus(a, NODE_OPERANDS)],
+  [TokenType.UNPLUS, (a) => new UnaryPlus(a, NODE_OPERANDS)],
   [TokenType.EFUNC, (a) => new Exponential(a)],
   [TokenType.LN, (a) => new Ln(a)],
   [TokenType.SQRT, (a) => new Sqrt(a)],
