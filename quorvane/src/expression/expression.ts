@@ -77,9 +77,6 @@ export abstract class Expression {
   }
 }
 
-/** What a subclass of `BinaryOperator` passes when it stores the operand fields itself. @internal */
-export const OWN_FIELDS: unique symbol = Symbol("own fields");
-
 /** What a node's constructor takes where it needs an operand: an expression or a number. */
 export type Operand = Expression | number | bigint;
 
@@ -89,8 +86,8 @@ export type Operand = Expression | number | bigint;
  */
 export const NODE_OPERANDS: unique symbol = Symbol("node operands");
 
-/** An operand as a node: unchanged after NODE_OPERANDS, otherwise by `toExpression`. @internal */
-export function operandNode(operand: Operand, operands?: typeof NODE_OPERANDS): Expression {
+/** An operand as a node: unchanged after NODE_OPERANDS, otherwise by `toExpression`. */
+function operandNode(operand: Operand, operands?: typeof NODE_OPERANDS): Expression {
   return operands === NODE_OPERANDS ? (operand as Expression) : toExpression(operand);
 }
 
@@ -155,20 +152,10 @@ export abstract class BinaryOperator extends Expression {
   constructor(first: Operand, second: Operand);
   /** For the parser, whose operands are nodes already. @internal */
   constructor(first: Expression, second: Expression, operands: typeof NODE_OPERANDS);
-  /** For a subclass that stores the fields itself. @internal */
-  constructor(fields: typeof OWN_FIELDS);
-  constructor(
-    first: Operand | typeof OWN_FIELDS,
-    second?: Operand,
-    operands?: typeof NODE_OPERANDS,
-  ) {
+  constructor(first: Operand, second: Operand, operands?: typeof NODE_OPERANDS) {
     super();
-    // `Modulo` and `Power` store their fields themselves, so that these
-    // stores see only the four arithmetic classes, few enough for
-    // JavaScript engines to make them fast.
-    if (first === OWN_FIELDS) return;
     this.first = operandNode(first, operands);
-    this.second = operandNode(second as Operand, operands);
+    this.second = operandNode(second, operands);
   }
 }
 
@@ -251,19 +238,6 @@ export class Divide extends BinaryOperator {
 
 /** The Euclidean remainder of first ÷ second, never negative; only over the reals. */
 export class Modulo extends BinaryOperator {
-  declare readonly first: Expression;
-  declare readonly second: Expression;
-
-  /** It stores its fields itself, as `BinaryOperator` says. */
-  constructor(first: Operand, second: Operand);
-  /** For the parser, whose operands are nodes already. @internal */
-  constructor(first: Expression, second: Expression, operands: typeof NODE_OPERANDS);
-  constructor(first: Operand, second: Operand, operands?: typeof NODE_OPERANDS) {
-    super(OWN_FIELDS);
-    this.first = operandNode(first, operands);
-    this.second = operandNode(second, operands);
-  }
-
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
     if (beyond(depth)) return valueBeyond(this, type, context, depth);
     const below = deeper(depth);
