@@ -40,6 +40,7 @@ import { codeOf, TOKEN_TYPES, TokenType } from "./token_type.js";
 type Table<T> = readonly (T | undefined)[];
 type NodeOfTwo = (a: Expression, b: Expression) => Expression;
 type NodeOfOne = (arg: Expression) => Expression;
+type FunctionOfOne = new (arg: Expression) => Expression;
 
 /**
  * The entries of kinds as a table by their codes. The tables are private
@@ -69,24 +70,28 @@ const NODES_OF_TWO: Table<NodeOfTwo> = byCode<NodeOfTwo>([
   [TokenType.ROOT, root],
 ]);
 
-/** How the kinds of one operand make their nodes: the prefix signs and the functions of one argument. */
-const NODES_OF_ONE: Table<NodeOfOne> = byCode<NodeOfOne>([
+/** How the prefix signs make their nodes, each by a function of its own as in NODES_OF_TWO. */
+const SIGNS: Table<NodeOfOne> = byCode<NodeOfOne>([
   [TokenType.UNMINUS, (a) => new UnaryMinus(a, NODE_OPERANDS)],
   [TokenType.UNPLUS, (a) => new UnaryPlus(a, NODE_OPERANDS)],
-  [TokenType.EFUNC, (a) => new Exponential(a)],
-  [TokenType.LN, (a) => new Ln(a)],
-  [TokenType.SQRT, (a) => new Sqrt(a)],
-  [TokenType.SIN, (a) => new Sin(a)],
-  [TokenType.COS, (a) => new Cos(a)],
-  [TokenType.TAN, (a) => new Tan(a)],
-  [TokenType.ASIN, (a) => new Asin(a)],
-  [TokenType.ACOS, (a) => new Acos(a)],
-  [TokenType.ATAN, (a) => new Atan(a)],
-  [TokenType.ABS, (a) => new Abs(a)],
-  [TokenType.CEIL, (a) => new Ceil(a)],
-  [TokenType.FLOOR, (a) => new Floor(a)],
-  [TokenType.SGN, (a) => new Sgn(a)],
-  [TokenType.FACTORIAL, (a) => new Factorial(a)],
+]);
+
+/** The classes of the functions of one argument. */
+const FUNCTIONS_OF_ONE: Table<FunctionOfOne> = byCode<FunctionOfOne>([
+  [TokenType.EFUNC, Exponential],
+  [TokenType.LN, Ln],
+  [TokenType.SQRT, Sqrt],
+  [TokenType.SIN, Sin],
+  [TokenType.COS, Cos],
+  [TokenType.TAN, Tan],
+  [TokenType.ASIN, Asin],
+  [TokenType.ACOS, Acos],
+  [TokenType.ATAN, Atan],
+  [TokenType.ABS, Abs],
+  [TokenType.CEIL, Ceil],
+  [TokenType.FLOOR, Floor],
+  [TokenType.SGN, Sgn],
+  [TokenType.FACTORIAL, Factorial],
 ]);
 
 const VAR = codeOf(TokenType.VAR);
@@ -173,9 +178,11 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
       const b = this.pop(code);
       return ofTwo(this.pop(code), b);
     }
-    const ofOne = NODES_OF_ONE[code];
-    if (ofOne === undefined) throw new FormatError(`Unsupported token: ${nameOf(code)}`);
-    return ofOne(this.pop(code));
+    const sign = SIGNS[code];
+    if (sign !== undefined) return sign(this.pop(code));
+    const OfOne = FUNCTIONS_OF_ONE[code];
+    if (OfOne === undefined) throw new FormatError(`Unsupported token: ${nameOf(code)}`);
+    return new OfOne(this.pop(code));
   }
 
   /** The operand pushed last; an empty stack is a range error. */
