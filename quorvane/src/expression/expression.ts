@@ -77,11 +77,19 @@ export abstract class Expression {
   }
 }
 
-/** What a subclass of `BinaryOperator` passes when it stores the operand fields itself. @internal */
-export const OWN_FIELDS: unique symbol = Symbol("own fields");
-
 /** What a node's constructor takes where it needs an operand: an expression or a number. */
 export type Operand = Expression | number | bigint;
+
+/**
+ * What the parser passes after the operands of an operator it builds: they
+ * are nodes already, so the constructor stores them as they are. @internal
+ */
+export const NODE_OPERANDS: unique symbol = Symbol("node operands");
+
+/** An operand as a node: unchanged after NODE_OPERANDS, otherwise by `toExpression`. */
+function operandNode(operand: Operand, operands?: typeof NODE_OPERANDS): Expression {
+  return operands === NODE_OPERANDS ? (operand as Expression) : toExpression(operand);
+}
 
 /** An expression unchanged; a number (real or integer) as a new `Number` holding it as a real. */
 export function toExpression(operand: Operand): Expression {
@@ -142,16 +150,12 @@ export abstract class BinaryOperator extends Expression {
   declare readonly second: Expression;
 
   constructor(first: Operand, second: Operand);
-  /** For a subclass that stores the fields itself. @internal */
-  constructor(fields: typeof OWN_FIELDS);
-  constructor(first: Operand | typeof OWN_FIELDS, second?: Operand) {
+  /** For the parser, whose operands are nodes already. @internal */
+  constructor(first: Expression, second: Expression, operands: typeof NODE_OPERANDS);
+  constructor(first: Operand, second: Operand, operands?: typeof NODE_OPERANDS) {
     super();
-    // `Modulo` and `Power` store their fields themselves, so that these
-    // stores see only the four arithmetic classes, few enough for
-    // JavaScript engines to make them fast.
-    if (first === OWN_FIELDS) return;
-    this.first = toExpression(first);
-    this.second = toExpression(second as Operand);
+    this.first = operandNode(first, operands);
+    this.second = operandNode(second, operands);
   }
 }
 
@@ -159,9 +163,12 @@ export abstract class BinaryOperator extends Expression {
 export abstract class UnaryOperator extends Expression {
   declare readonly exp: Expression;
 
-  constructor(exp: Operand) {
+  constructor(exp: Operand);
+  /** For the parser, whose operand is a node already. @internal */
+  constructor(exp: Expression, operands: typeof NODE_OPERANDS);
+  constructor(exp: Operand, operands?: typeof NODE_OPERANDS) {
     super();
-    this.exp = toExpression(exp);
+    this.exp = operandNode(exp, operands);
   }
 }
 
@@ -231,16 +238,6 @@ export class Divide extends BinaryOperator {
 
 /** The Euclidean remainder of first ÷ second, never negative; only over the reals. */
 export class Modulo extends BinaryOperator {
-  declare readonly first: Expression;
-  declare readonly second: Expression;
-
-  /** It stores its fields itself, as `BinaryOperator` says. */
-  constructor(first: Operand, second: Operand) {
-    super(OWN_FIELDS);
-    this.first = toExpression(first);
-    this.second = toExpression(second);
-  }
-
   override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
     if (beyond(depth)) return valueBeyond(this, type, context, depth);
     const below = deeper(depth);

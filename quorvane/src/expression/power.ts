@@ -3,15 +3,7 @@ import { beyond, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 import { operatorModeError } from "../messages.js";
 import { isNegative } from "../shared/reals.js";
-import {
-  BinaryOperator,
-  Divide,
-  type Expression,
-  type Operand,
-  OWN_FIELDS,
-  toExpression,
-  UnaryMinus,
-} from "./expression.js";
+import { BinaryOperator, Divide, UnaryMinus } from "./expression.js";
 import type { PrintedPart } from "./printer.js";
 import { powReal } from "./real_arithmetic.js";
 import { realOperand, type Value } from "./value.js";
@@ -23,16 +15,6 @@ import { realOperand, type Value } from "./value.js";
  * not evaluated then.
  */
 export class Power extends BinaryOperator {
-  declare readonly first: Expression;
-  declare readonly second: Expression;
-
-  /** It stores its fields itself, as `BinaryOperator` says. */
-  constructor(first: Operand, second: Operand) {
-    super(OWN_FIELDS);
-    this.first = toExpression(first);
-    this.second = toExpression(second);
-  }
-
   override evaluate(
     type: EvaluationType,
     context: ContextModel,

@@ -1,7 +1,7 @@
 // The logarithms. `Ln` derives from `Log` and `Log` builds `Ln` nodes, so
 // both live in one module.
 import type { ContextModel } from "../evaluator/context_model.js";
-import { beyond, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.js";
+import { beyond, type Depth, deeper, rootDepth, valueBeyond } from "../evaluator/evaluation.js";
 import { EvaluationType } from "../evaluator/evaluation_type.js";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
 import { Divide, Number, type Operand } from "../expression/expression.js";
@@ -50,8 +50,8 @@ export class Ln extends Log {
     super(new Number(E), arg, "ln");
   }
 
-  /** A function of one argument again. */
-  override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+  /** A function of one argument again; `DefaultFunction` checks the mode and context of a call without `depth`. */
+  override evaluate(type: EvaluationType, context: ContextModel, depth?: Depth) {
     return DefaultFunction.prototype.evaluate.call(this, type, context, depth);
   }
 

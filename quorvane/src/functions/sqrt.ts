@@ -1,5 +1,5 @@
 import type { ContextModel } from "../evaluator/context_model.js";
-import { rootDepth } from "../evaluator/evaluation.js";
+import type { Depth } from "../evaluator/evaluation.js";
 import type { EvaluationType } from "../evaluator/evaluation_type.js";
 import type { Operand } from "../expression/expression.js";
 import type { PrintedPart } from "../expression/printer.js";
@@ -12,8 +12,8 @@ export class Sqrt extends Root {
     super(2n, arg, "sqrt");
   }
 
-  /** A function of one argument again. */
-  override evaluate(type: EvaluationType, context: ContextModel, depth = rootDepth(type, context)) {
+  /** A function of one argument again; `DefaultFunction` checks the mode and context of a call without `depth`. */
+  override evaluate(type: EvaluationType, context: ContextModel, depth?: Depth) {
     return DefaultFunction.prototype.evaluate.call(this, type, context, depth);
   }
 

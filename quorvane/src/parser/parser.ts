@@ -4,6 +4,7 @@ import {
   type Expression,
   Minus,
   Modulo,
+  NODE_OPERANDS,
   // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
   Number,
   Plus,
@@ -38,7 +39,8 @@ import { codeOf, TOKEN_TYPES, TokenType } from "./token_type.js";
 
 type Table<T> = readonly (T | undefined)[];
 type NodeOfTwo = (a: Expression, b: Expression) => Expression;
-type NodeOfOne = new (arg: Expression) => Expression;
+type NodeOfOne = (arg: Expression) => Expression;
+type FunctionOfOne = new (arg: Expression) => Expression;
 
 /**
  * The entries of kinds as a table by their codes. The tables are private
@@ -53,24 +55,29 @@ function byCode<T>(entries: readonly (readonly [TokenType, T])[]): Table<T> {
 
 /**
  * How the kinds of two operands make their nodes, the left operand first.
- * Each kind has a function of its own, so that each construction is made
- * fast for its one class.
+ * Each kind has a function of its own, here and in NODES_OF_ONE, so that
+ * each construction is made fast for its one class. The operands are the
+ * builder's own nodes, which the operators take as they are (NODE_OPERANDS).
  */
 const NODES_OF_TWO: Table<NodeOfTwo> = byCode<NodeOfTwo>([
-  [TokenType.PLUS, (a, b) => new Plus(a, b)],
-  [TokenType.MINUS, (a, b) => new Minus(a, b)],
-  [TokenType.TIMES, (a, b) => new Times(a, b)],
-  [TokenType.DIV, (a, b) => new Divide(a, b)],
-  [TokenType.MOD, (a, b) => new Modulo(a, b)],
-  [TokenType.POW, (a, b) => new Power(a, b)],
+  [TokenType.PLUS, (a, b) => new Plus(a, b, NODE_OPERANDS)],
+  [TokenType.MINUS, (a, b) => new Minus(a, b, NODE_OPERANDS)],
+  [TokenType.TIMES, (a, b) => new Times(a, b, NODE_OPERANDS)],
+  [TokenType.DIV, (a, b) => new Divide(a, b, NODE_OPERANDS)],
+  [TokenType.MOD, (a, b) => new Modulo(a, b, NODE_OPERANDS)],
+  [TokenType.POW, (a, b) => new Power(a, b, NODE_OPERANDS)],
   [TokenType.LOG, (base, arg) => new Log(base, arg)],
   [TokenType.ROOT, root],
 ]);
 
-/** The node classes of the kinds of one operand: the prefix signs and the functions of one argument. */
-const NODES_OF_ONE: Table<NodeOfOne> = byCode<NodeOfOne>([
-  [TokenType.UNMINUS, UnaryMinus],
-  [TokenType.UNPLUS, UnaryPlus],
+/** How the prefix signs make their nodes, each by a function of its own as in NODES_OF_TWO. */
+const SIGNS: Table<NodeOfOne> = byCode<NodeOfOne>([
+  [TokenType.UNMINUS, (a) => new UnaryMinus(a, NODE_OPERANDS)],
+  [TokenType.UNPLUS, (a) => new UnaryPlus(a, NODE_OPERANDS)],
+]);
+
+/** The classes of the functions of one argument. */
+const FUNCTIONS_OF_ONE: Table<FunctionOfOne> = byCode<FunctionOfOne>([
   [TokenType.EFUNC, Exponential],
   [TokenType.LN, Ln],
   [TokenType.SQRT, Sqrt],
@@ -176,7 +183,9 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
       const b = this.pop(code);
       return ofTwo(this.pop(code), b);
     }
-    const OfOne = NODES_OF_ONE[code];
+    const sign = SIGNS[code];
+    if (sign !== undefined) return sign(this.pop(code));
+    const OfOne = FUNCTIONS_OF_ONE[code];
     if (OfOne === undefined) throw new FormatError(`Unsupported token: ${nameOf(code)}`);
     return new OfOne(this.pop(code));
   }
