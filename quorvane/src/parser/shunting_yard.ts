@@ -20,12 +20,7 @@ function fieldByCode(field: (type: TokenType) => number): Int8Array {
 }
 
 const PRECEDENCE = fieldByCode((type) => type.precedence);
-/**
- * The least precedence of an operator on the stack that an incoming infix
- * operator puts out first: its own precedence, one more for a
- * right-associative one.
- */
-const POPPED_FROM = fieldByCode((type) => type.precedence + +!type.isLeftAssociative);
+const IS_LEFT_ASSOCIATIVE = fieldByCode((type) => +type.isLeftAssociative);
 const IS_OPERATOR = fieldByCode((type) => +type.isOperator);
 const IS_FUNCTION = fieldByCode((type) => +type.isFunction);
 
@@ -66,30 +61,6 @@ export abstract class Conversion<T> {
   /** The next token in written order that is no operand. */
   token(token: T): void {
     const code = this.codeOf(token);
-    if (!IS_OPERATOR[code] || (this.prefixPosition && (code === MINUS || code === PLUS))) {
-      this.otherToken(token, code);
-      return;
-    }
-    // An infix operator, the most common token: the operators that bind at
-    // least as tightly (more tightly, for a right-associative one) leave the
-    // stack first.
-    const stack = this.stack;
-    const poppedFrom = POPPED_FROM[code] as number;
-    while (stack.length > 0) {
-      const top = stack[stack.length - 1] as T;
-      if ((PRECEDENCE[this.codeOf(top)] as number) < poppedFrom) break;
-      stack.pop();
-      this.put(top);
-    }
-    stack.push(token);
-    this.prefixPosition = true;
-  }
-
-  /**
-   * A token that is no infix operator, kept apart from `token` so that the
-   * common path stays small.
-   */
-  private otherToken(token: T, code: number): void {
     const stack = this.stack;
     if (IS_FUNCTION[code]) {
       // A function waits on the stack for its operands.
@@ -106,9 +77,23 @@ export abstract class Conversion<T> {
       const owner = stack.at(-2);
       if (owner !== undefined && IS_FUNCTION[this.codeOf(owner)]) this.separated(owner);
       this.prefixPosition = true;
-    } else if (code === MINUS || code === PLUS) {
+    } else if ((code === MINUS || code === PLUS) && this.prefixPosition) {
       // A prefix sign pops nothing.
       stack.push(this.sign(token, code === MINUS ? UNMINUS : UNPLUS));
+    } else if (IS_OPERATOR[code]) {
+      // An infix operator: the operators that bind at least as tightly
+      // (more tightly, for a right-associative one) leave the stack first.
+      const precedence = PRECEDENCE[code] as number;
+      const left = IS_LEFT_ASSOCIATIVE[code];
+      while (stack.length > 0) {
+        const top = stack[stack.length - 1] as T;
+        const topPrecedence = PRECEDENCE[this.codeOf(top)] as number;
+        if (left ? topPrecedence < precedence : topPrecedence <= precedence) break;
+        stack.pop();
+        this.put(top);
+      }
+      stack.push(token);
+      this.prefixPosition = true;
     } else if (code === LBRACE) {
       stack.push(token);
       this.prefixPosition = true;
