@@ -14,6 +14,7 @@ import {
   Root,
   Token,
   type TokenType,
+  UnaryMinus,
   Variable,
 } from "../src/index.js";
 import { evaluate, failure, INTERVAL, parse, REAL, VECTOR } from "./helpers.js";
@@ -99,6 +100,24 @@ describe("error messages", () => {
     [
       "an operand that is no expression",
       () => new Plus(1, "abc" as unknown as Expression),
+      "ArgumentError",
+      "abc is not a valid expression!",
+    ],
+    // Only the parser's own operands are taken unchecked, whatever a caller passes after them.
+    [
+      "an operand that is no expression, with a third argument",
+      () =>
+        new (Plus as unknown as new (...args: unknown[]) => Plus)(
+          1,
+          "abc",
+          Symbol("node operands"),
+        ),
+      "ArgumentError",
+      "abc is not a valid expression!",
+    ],
+    [
+      "a prefix sign's operand that is no expression, with a second argument",
+      () => new (UnaryMinus as unknown as new (...args: unknown[]) => UnaryMinus)("abc", true),
       "ArgumentError",
       "abc is not a valid expression!",
     ],
