@@ -55,7 +55,7 @@ function byCode<T>(entries: readonly (readonly [TokenType, T])[]): Table<T> {
 
 /**
  * How the kinds of two operands make their nodes, the left operand first.
- * Each kind has a function of its own, here and in NODES_OF_ONE, so that
+ * Each kind has a function of its own, here and in SIGNS, so that
  * each construction is made fast for its one class. The operands are the
  * builder's own nodes, which the operators take as they are (NODE_OPERANDS).
  */
