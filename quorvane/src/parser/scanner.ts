@@ -17,9 +17,6 @@ const CARET = 0x5e;
 /** The first code unit past ASCII; every keyword and digit is below it. */
 const NON_ASCII = 0x80;
 
-/** The keywords' codes by their texts; made here, never written again, private to this module. */
-const KEYWORD_CODES = new Map(Array.from(KEYWORDS, ([key, type]) => [key, codeOf(type)]));
-
 /**
  * The code of what each ASCII character begins: VAL for the digits and the
  * point, a single-character keyword's kind, VAR for the characters of
@@ -27,8 +24,8 @@ const KEYWORD_CODES = new Map(Array.from(KEYWORDS, ([key, type]) => [key, codeOf
  */
 const BEGINS = new Uint8Array(NON_ASCII).fill(VAR);
 BEGINS.fill(VAL, DIGIT_ZERO, DIGIT_NINE + 1)[POINT] = VAL;
-for (const [key, code] of KEYWORD_CODES) {
-  if (key.length === 1) BEGINS[key.charCodeAt(0)] = code;
+for (const [key, type] of KEYWORDS) {
+  if (key.length === 1) BEGINS[key.charCodeAt(0)] = codeOf(type);
 }
 
 /** Numbers of at most this many digits are read without JavaScript's number parsing. */
@@ -54,7 +51,7 @@ function begins(code: number): number {
 
 /** The kind of a whole name: a keyword's when the name is one, VAR otherwise. */
 function nameCode(name: string): number {
-  return KEYWORD_CODES.get(name) ?? VAR;
+  return codeOf(KEYWORDS.get(name) ?? TokenType.VAR);
 }
 
 /** Whether a character goes on a name being read: no digit, no point, no keyword but "e". */

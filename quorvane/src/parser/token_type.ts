@@ -91,9 +91,12 @@ export type TokenTypeName = Exclude<keyof typeof TokenType, "prototype">;
  */
 export const TOKEN_TYPES: readonly TokenType[] = Object.freeze(Object.values(TokenType));
 
+/** The codes by kind, for a lookup that does not search the list. */
+const CODES: ReadonlyMap<unknown, number> = new Map(TOKEN_TYPES.map((type, code) => [type, code]));
+
 /** The code of a kind; -1 for what is no kind. */
 export function codeOf(type: TokenType): number {
-  return TOKEN_TYPES.indexOf(type);
+  return CODES.get(type) ?? -1;
 }
 
 /** A hash of a token kind's identity: its place in the order of creation. */
