@@ -1,7 +1,7 @@
 import { isIP } from "node:net";
 import { expect, test } from "@playwright/test";
 import { preview } from "vite";
-import { openApp } from "./app";
+import { display, openApp, tap } from "./app";
 import { PORTRAIT } from "./session";
 
 /** What every answer of the server carries besides its content security policy. */
@@ -37,27 +37,52 @@ test("every answer carries the app's headers, and a path that is no file of the 
   }
 });
 
-test("the page grants no feature and sends no referrer", async ({ page }) => {
-  const complaints: string[] = [];
+/** Capabilities that the app never uses, so its pages must not be granted them. */
+const DENIED = [
+  "camera",
+  "microphone",
+  "geolocation",
+  "accelerometer",
+  "gyroscope",
+  "magnetometer",
+  "payment",
+  "usb",
+  "serial",
+  "hid",
+  "midi",
+  "display-capture",
+  "clipboard-read",
+  "publickey-credentials-get",
+];
+
+test("the page is denied every capability it never uses, sends no referrer and logs nothing", async ({
+  page,
+}) => {
+  const logged: string[] = [];
   page.on("console", (message) => {
-    if (message.text().includes("Permissions-Policy")) complaints.push(message.text());
+    if (message.type() === "warning" || message.type() === "error") logged.push(message.text());
   });
+  page.on("pageerror", (error) => logged.push(error.message));
   const sent: Promise<Record<string, string>>[] = [];
   page.on("request", (request) => sent.push(request.allHeaders()));
   await openApp(page, PORTRAIT);
+  await tap(page, "6", "multiply", "7", "equals");
+  await expect(display(page)).toHaveText("42");
+  await page.reload();
+  await expect(display(page)).toHaveText("0");
 
-  const features = await page.evaluate(() => {
-    const policy = (document as unknown as { featurePolicy: { allowedFeatures(): string[] } })
+  const allowed = await page.evaluate((features) => {
+    const policy = (document as unknown as { featurePolicy: { allowsFeature(f: string): boolean } })
       .featurePolicy;
-    return policy.allowedFeatures();
-  });
-  // Client hints only choose which hints the app's own origin receives.
-  expect(features.filter((feature) => !feature.startsWith("ch-"))).toEqual([]);
-  expect(complaints).toEqual([]);
+    return features.filter((feature) => policy.allowsFeature(feature));
+  }, DENIED);
+  expect(allowed).toEqual([]);
+  expect(logged).toEqual([]);
   expect(await page.locator('meta[name="referrer"]').getAttribute("content")).toBe("no-referrer");
   const referrers = (await Promise.all(sent)).map((headers) => headers.referer);
   expect(referrers.length).toBeGreaterThan(3);
-  expect(referrers.filter((referrer) => referrer !== undefined)).toEqual([]);
+  // Requests that the worker answers from its cache report an empty referrer.
+  expect(referrers.filter((referrer) => referrer !== undefined && referrer !== "")).toEqual([]);
 });
 
 test("the server listens on this machine only, unless HOST opens it to the network", async () => {

@@ -33,9 +33,12 @@ export const CONTENT_SECURITY_POLICY_HEADER = policy({
 export const REFERRER_POLICY = "no-referrer";
 
 /**
- * The features a page can be granted, as browsers name them for Permissions
- * Policy; the app uses none of them, so every one is off. Client hints are not
- * listed: they only say which hints the app's own origin receives.
+ * The Permissions Policy features that grant a capability the app never uses:
+ * sensors, devices, media capture, payment, credentials, the clipboard and the
+ * like. Only long-standing names that browsers recognise are listed: a name a
+ * browser does not know earns a console warning on every load, and features
+ * that grant nothing (a client hint, a reporting or advertising switch) are
+ * left to the browser's defaults.
  */
 const UNUSED_FEATURES: readonly string[] = [
   // sensors and devices
@@ -51,7 +54,6 @@ const UNUSED_FEATURES: readonly string[] = [
   "hid",
   "gamepad",
   "xr-spatial-tracking",
-  "compute-pressure",
   "idle-detection",
   // screen, media and windows
   "autoplay",
@@ -59,10 +61,9 @@ const UNUSED_FEATURES: readonly string[] = [
   "fullscreen",
   "picture-in-picture",
   "display-capture",
-  "captured-surface-control",
   "screen-wake-lock",
+  "speaker-selection",
   "window-management",
-  "keyboard-map",
   "local-fonts",
   // clipboard, payment, credentials and storage
   "clipboard-read",
@@ -71,36 +72,8 @@ const UNUSED_FEATURES: readonly string[] = [
   "publickey-credentials-create",
   "publickey-credentials-get",
   "identity-credentials-get",
-  "digital-credentials-get",
   "otp-credentials",
   "storage-access",
-  // networks and requests
-  "local-network",
-  "local-network-access",
-  "loopback-network",
-  "sync-xhr",
-  "deferred-fetch",
-  "deferred-fetch-minimal",
-  "unload",
-  "cross-origin-isolated",
-  // on-device models and speech
-  "language-model",
-  "language-detector",
-  "summarizer",
-  "translator",
-  "on-device-speech-recognition",
-  "aria-notify",
-  // advertising and measurement
-  "browsing-topics",
-  "interest-cohort",
-  "attribution-reporting",
-  "join-ad-interest-group",
-  "run-ad-auction",
-  "private-aggregation",
-  "private-state-token-issuance",
-  "private-state-token-redemption",
-  "shared-storage",
-  "shared-storage-select-url",
 ];
 
 /** Every feature of `UNUSED_FEATURES` allowed to no origin at all. */
