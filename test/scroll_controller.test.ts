@@ -160,18 +160,32 @@ describe("ScrollController", () => {
     expect(scroll.maxScrollExtent).toBe(100);
   });
 
-  it("starts no spring while the line is held past its end when a new layout is read", () => {
-    const { clock, scroll } = controller(320, 620);
-    scroll.holdStart();
-    scroll.dragBy(400);
-    expect(scroll.offset).toBeGreaterThan(300);
-    scroll.layoutChanged(() => [320, 620]);
-    const held = scroll.offset;
-    scroll.dragBy(0);
-    clock.advance(100);
-    expect(scroll.offset).toBe(held);
-    expect(clock.idle).toBe(true);
-  });
+  it.each([
+    [
+      "read on demand",
+      (scroll: ScrollController) => {
+        scroll.layoutChanged(() => [320, 620]);
+        scroll.dragBy(0);
+      },
+    ],
+    ["reported", (scroll: ScrollController) => scroll.setMetrics(320, 620)],
+  ])(
+    "starts no spring while the line is held past its end when a new layout is %s",
+    (_name, layout) => {
+      const { clock, scroll } = controller(320, 620);
+      scroll.holdStart();
+      scroll.dragBy(400);
+      const held = scroll.offset;
+      expect(held).toBeGreaterThan(300);
+      layout(scroll);
+      clock.advance(100);
+      expect(scroll.offset).toBe(held);
+      expect(clock.idle).toBe(true);
+      scroll.release(0);
+      clock.advance(1000);
+      expect(scroll.offset).toBe(300);
+    },
+  );
 
   it.each([
     [0, 0],
