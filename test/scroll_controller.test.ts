@@ -316,6 +316,9 @@ describe("ScrollController", () => {
 });
 
 describe("a user's drag and fling", () => {
+  const rising = (values: readonly number[]) =>
+    values.every((value, i) => i === 0 || value > (values[i - 1] ?? value));
+
   /** Holds the line at `from`, drags it through pointer positions (ms, px) and lets go at `upAt` ms. */
   function drag(from: number, moves: readonly (readonly [number, number])[], upAt: number) {
     const { clock, scroll } = controller();
@@ -334,8 +337,8 @@ describe("a user's drag and fling", () => {
   }
 
   it.each([
-    ["no recorded moment", [], 0],
-    ["a tap", [[0, 40]], 30],
+    ["no recorded moment", [], 0, 100],
+    ["a tap", [[0, 40]], 30, 100],
     [
       "a slow drag",
       [
@@ -344,6 +347,7 @@ describe("a user's drag and fling", () => {
         [100, 43],
       ],
       110,
+      103,
     ],
     [
       "a drag that rested before letting go",
@@ -352,10 +356,11 @@ describe("a user's drag and fling", () => {
         [50, 140],
       ],
       150,
+      200,
     ],
-  ] as const)("leaves the line where %s left it", (_name, moves, upAt) => {
+  ] as const)("leaves the line where %s left it", (_name, moves, upAt, left) => {
     const { clock, scroll, held } = drag(100, moves, upAt);
-    expect(held).toBe(100 + (moves.at(-1)?.[1] ?? 40) - 40);
+    expect(held).toBe(left);
     expect(scroll.offset).toBe(held);
     expect(clock.idle).toBe(true);
     clock.advance(100);
@@ -387,14 +392,9 @@ describe("a user's drag and fling", () => {
       const turn = past.indexOf(Math.max(...past));
       expect(past[turn]).toBeGreaterThan(5);
       expect(past[turn]).toBeLessThan(100);
-      expect(
-        past.slice(0, turn + 1).every((p, i) => i === 0 || p > (past[i - 1] ?? -Infinity)),
-      ).toBe(true);
-      expect(
-        past
-          .slice(turn)
-          .every((p, i) => p >= 0 && (i === 0 || p <= (past[turn + i - 1] ?? Infinity))),
-      ).toBe(true);
+      expect(rising(past.slice(0, turn + 1))).toBe(true);
+      expect(rising(past.slice(turn).reverse())).toBe(true);
+      expect(Math.min(...past.slice(turn))).toBeGreaterThanOrEqual(0);
     },
   );
 
