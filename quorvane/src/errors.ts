@@ -1,6 +1,26 @@
 // The engine's own error kinds. Besides these, the engine raises JavaScript's
 // RangeError (too few operands, nesting beyond the supported depth) and
 // TypeError (a value or node of the wrong kind), always with a message of its own.
+// An error raised while reading a text, of any kind, also tells where in the
+// text its fault lies.
+
+/**
+ * An error raised while reading a text: `position` is the 0-based index, in
+ * the text as given (spaces and white space at its ends included), of the
+ * character where the fault lies.
+ */
+export type TextError = Error & { readonly position: number };
+
+/** Whether an error was raised while reading a text, and so tells its `position`. */
+export function isTextError(error: unknown): error is TextError {
+  return error instanceof Error && typeof (error as { position?: unknown }).position === "number";
+}
+
+/** The error, given where in the text its fault lies. @internal */
+export function atPosition<E>(error: E, position: number): E {
+  if (error instanceof Error) (error as { position?: number }).position = position;
+  return error;
+}
 
 /** Text that is not a valid expression; `source` holds the text of a number that is not valid. */
 export class FormatError extends Error {

@@ -3,7 +3,9 @@ export { Interval } from "./algebra/interval.js";
 export {
   ArgumentError,
   FormatError,
+  isTextError,
   StateError,
+  type TextError,
   UnimplementedError,
   UnsupportedError,
 } from "./errors.js";

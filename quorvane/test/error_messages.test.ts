@@ -46,7 +46,7 @@ describe("error messages", () => {
       "Misplaced separator or mismatched parenthesis.",
     ],
     ["an invalid number", () => parse("1.5.2"), "FormatError", "Invalid double"],
-    ["an operator without operands", () => parse("5+"), "RangeError", "No operand left for PLUS"],
+    ["an operator without operands", () => parse("5+"), "RangeError", 'No operand left for "+"'],
     [
       "a degree that is not a number",
       () => parse("nrt(1+2,8)"),

@@ -105,7 +105,7 @@ function threeSteps(text: string): Expression {
   const operands: Expression[] = [];
   const pop = (token: Token) => {
     const operand = operands.pop();
-    if (operand === undefined) throw new RangeError(`No operand left for ${token.type.name}`);
+    if (operand === undefined) throw new RangeError(`No operand left for "${token.text}"`);
     return operand;
   };
   for (const token of postfix) {

@@ -1,5 +1,14 @@
+import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { ContextModel, FormatError, Parser, StateError, UnsupportedError } from "../src/index.js";
+import {
+  ContextModel,
+  FormatError,
+  isTextError,
+  Lexer,
+  Parser,
+  StateError,
+  UnsupportedError,
+} from "../src/index.js";
 import { caught, failure, parse, REAL } from "./helpers.js";
 import { shape } from "./shape.js";
 
@@ -123,5 +132,90 @@ describe("parse errors", () => {
     expect(caught(() => parse("^2"))).toBeInstanceOf(StateError);
     expect(caught(() => parse("5+"))).toBeInstanceOf(RangeError);
     expect(caught(() => parse(undefined as unknown as string))).toBeInstanceOf(TypeError);
+  });
+});
+
+describe("parse errors tell where the fault lies", () => {
+  // The caret stands under the character of the fault, in the text as given.
+  test.each([
+    ["", "^"],
+    ["  \t ", "^"],
+    ["^2", "^"],
+    ["  ^2", "  ^"],
+    ["1+2)", "   ^"],
+    ["(1+2", "^"],
+    ["((1)+2", "^"],
+    ["1 + (2 ", "    ^"],
+    ["1 , 2", "  ^"],
+    ["sqrt(1),2", "       ^"],
+    ["2 * 1.5.2", "    ^"],
+    ["1.5.2+3)", "       ^"],
+    ["5+", " ^"],
+    ["2+*3", " ^"],
+    ["2 ^", "  ^"],
+    ["-", "^"],
+    ["sin()", "^"],
+    ["e", "^"],
+    ["nrt(1+2,8)", "^"],
+    [`3*nrt(1${"0".repeat(400)},8)`, "  ^"],
+    ["2x", " ^"],
+    // Operands left over: the first number or variable of the second one.
+    ["2 * 3 (4)", "    ^"],
+    ["sin(1,2)", "      ^"],
+    ["  ()", "  ^"],
+    ["\u00a0 1+2)", "     ^"],
+  ])("%j fails at the caret: %j", (text, caret) => {
+    expect(caught(() => parse(text))).toHaveProperty("position", caret.indexOf("^"));
+  });
+
+  test("the lexer's steps tell it too, but for tokens of a caller's list", () => {
+    const lexer = new Lexer();
+    expect(caught(() => lexer.tokenize(" ^2"))).toHaveProperty("position", 1);
+    expect(caught(() => lexer.tokenizeToRPN("(1 + -2"))).toHaveProperty("position", 0);
+    expect(caught(() => lexer.tokenizeToRPN("-1 , 2"))).toHaveProperty("position", 3);
+    const error = caught(() => lexer.shuntingYard(lexer.tokenize("1)")));
+    expect(error).toBeInstanceOf(FormatError);
+    expect(isTextError(error)).toBe(false);
+  });
+
+  const piece = fc.constantFrom(..."0123456789.+-*/^!(),ex", "sin", "nrt", "log", "é", "\t");
+  const texts = fc.array(piece, { minLength: 1, maxLength: 12 }).map((p) => p.join(""));
+  /** A text with spaces put between its characters, and white space before and after it. */
+  const spaced = texts.chain((text) =>
+    fc.tuple(
+      fc.constant(text),
+      fc.array(fc.constantFrom("", " ", "  "), { minLength: text.length, maxLength: text.length }),
+      fc.constantFrom("", " ", "\u00a0 \n"),
+    ),
+  );
+
+  test("at a character of the text, the same one wherever spaces and white space stand", () => {
+    fc.assert(
+      fc.property(spaced, ([text, spaces, ends]) => {
+        let error: unknown = null;
+        try {
+          parse(text);
+        } catch (caughtError) {
+          error = caughtError;
+        }
+        // A blank text has no character to point at: its position is 0.
+        if (error === null || text.trim() === "") return;
+        if (!isTextError(error)) throw error;
+        expect(error.position).toBeGreaterThanOrEqual(0);
+        expect(error.position).toBeLessThan(text.length);
+        // Where each character of the text stands in the spaced text.
+        const places: number[] = [];
+        let spacedText = ends;
+        for (const [i, character] of [...text].entries()) {
+          spacedText += spaces[i];
+          places.push(spacedText.length);
+          spacedText += character;
+        }
+        spacedText += ends;
+        const again = caught(() => parse(spacedText));
+        expect(again).toMatchObject({ message: error.message, position: places[error.position] });
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

@@ -19,6 +19,7 @@ import {
   FormatError,
   Interval,
   IntervalLiteral,
+  isTextError,
   Ln,
   Log,
   Minus,
@@ -102,7 +103,7 @@ describe("calculator input", () => {
 
 /** The messages of the RangeErrors and TypeErrors that the engine raises on purpose. */
 const ENGINE_MESSAGES = [
-  /^No operand left for [A-Z]+$/,
+  /^No operand left for "[^"]+"$/,
   /^Expression nested too deeply/,
   /^Expected (a real|an interval|a number as the degree of nrt), got /s,
 ];
@@ -150,12 +151,19 @@ const anyText = fc
   .map((parts) => parts.join(""));
 
 describe("any text", () => {
-  test("yields a value or an engine error, in every mode", () => {
+  test("yields a value or an engine error, in every mode; an error of parsing tells where", () => {
     fc.assert(
       fc.property(anyText, (text) => {
+        let tree: Expression;
+        try {
+          tree = new Parser().parse(text);
+        } catch (error) {
+          if (!isEngineError(error) || !isTextError(error)) throw error;
+          return;
+        }
         for (const type of [REAL, INTERVAL, VECTOR]) {
           try {
-            const value = new Parser().parse(text).evaluate(type, new ContextModel());
+            const value = tree.evaluate(type, new ContextModel());
             expect(typeof value === "number" || value instanceof Interval).toBe(true);
           } catch (error) {
             if (!isEngineError(error)) throw error;

@@ -39,3 +39,15 @@ export const KEYWORDS: ReadonlyMap<string, TokenType> = new FixedMap(
     return [key, TokenType[name]] as const;
   }),
 );
+
+/** The text of a kind as messages name it: its first key; a prefix sign's is that of its sign. */
+export function keywordText(type: TokenType): string {
+  const kind =
+    type === TokenType.UNMINUS
+      ? TokenType.MINUS
+      : type === TokenType.UNPLUS
+        ? TokenType.PLUS
+        : type;
+  for (const [key, keyType] of KEYWORDS) if (keyType === kind) return key;
+  return type.name;
+}

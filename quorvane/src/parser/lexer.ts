@@ -4,20 +4,27 @@ import { checkedTokens, shuntingYard } from "./shunting_yard.js";
 import { Token } from "./token.js";
 import { TOKEN_TYPES, TokenType } from "./token_type.js";
 
-/** The tokens of a text, each one new. */
+/** The tokens of a text, each one new, and where they stand when `places` is given. */
 class TokenList implements TokenSink {
   readonly tokens: Token[] = [];
 
+  constructor(private readonly places: Map<Token, number> | null) {}
+
   number(text: string, start: number, end: number): void {
-    this.tokens.push(new Token(text.slice(start, end), TokenType.VAL));
+    this.add(new Token(text.slice(start, end), TokenType.VAL), start);
   }
 
-  name(code: number, name: string): void {
-    this.tokens.push(new Token(name, TOKEN_TYPES[code] as TokenType));
+  name(code: number, name: string, at: number): void {
+    this.add(new Token(name, TOKEN_TYPES[code] as TokenType), at);
   }
 
   keyword(code: number, text: string, at: number): void {
-    this.tokens.push(new Token(text.charAt(at), TOKEN_TYPES[code] as TokenType));
+    this.add(new Token(text.charAt(at), TOKEN_TYPES[code] as TokenType), at);
+  }
+
+  private add(token: Token, at: number): void {
+    this.tokens.push(token);
+    this.places?.set(token, at);
   }
 }
 
@@ -36,7 +43,7 @@ export class Lexer {
 
   /** The tokens of a text in written order; see `scan` of ./scanner.ts. */
   tokenize(input: string): Token[] {
-    const list = new TokenList();
+    const list = new TokenList(null);
     scan(input, list);
     return list.tokens;
   }
@@ -46,8 +53,11 @@ export class Lexer {
     return shuntingYard(checkedTokens(tokens));
   }
 
-  /** `shuntingYard`(`tokenize`(input)). */
+  /** `shuntingYard`(`tokenize`(input)), its errors with their position in the text. */
   tokenizeToRPN(input: string): Token[] {
-    return shuntingYard(this.tokenize(input));
+    const places = new Map<Token, number>();
+    const list = new TokenList(places);
+    scan(input, list);
+    return shuntingYard(list.tokens, { input, places });
   }
 }

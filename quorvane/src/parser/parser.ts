@@ -1,4 +1,4 @@
-import { FormatError, StateError } from "../errors.js";
+import { atPosition, FormatError, StateError } from "../errors.js";
 import {
   Divide,
   type Expression,
@@ -32,8 +32,9 @@ import { Sqrt } from "../functions/sqrt.js";
 import { Tan } from "../functions/tan.js";
 import { wrongKindError } from "../messages.js";
 import { isNaNReal } from "../shared/reals.js";
+import { keywordText } from "./keywords.js";
 import { Lexer } from "./lexer.js";
-import { scan, type TokenSink } from "./scanner.js";
+import { inputPosition, scan, type TokenSink } from "./scanner.js";
 import { Conversion } from "./shunting_yard.js";
 import { codeOf, TOKEN_TYPES, TokenType } from "./token_type.js";
 
@@ -97,10 +98,21 @@ const FUNCTIONS_OF_ONE: Table<FunctionOfOne> = byCode<FunctionOfOne>([
 const VAR = codeOf(TokenType.VAR);
 /** The room made for the operands of a text; more grow the array. */
 const OPERAND_ROOM = 8;
+/**
+ * The builder's conversion holds a token as one number, its kind's code
+ * plus PLACES times its place in the scanned text: a small integer, as
+ * cheap to hold as the code alone. PLACES is above every code.
+ */
+const PLACES = 32;
 
-/** The name of a kind, by its code. */
-function nameOf(code: number): string {
-  return (TOKEN_TYPES[code] as TokenType).name;
+/** The code of a token that the builder's conversion holds. */
+function codeAt(token: number): number {
+  return token % PLACES;
+}
+
+/** The place in the scanned text of a token that the builder's conversion holds. */
+function placeOf(token: number): number {
+  return (token - codeAt(token)) / PLACES;
 }
 
 /** The root of a degree that must be written as a number. */
@@ -116,44 +128,53 @@ function root(degree: Expression, arg: Expression): Expression {
  * order. A text fails as the three steps would fail it: the conversion's
  * errors come before any error of building, so the first node that cannot
  * be built is kept until the conversion has ended; from it on, nothing more
- * is built.
+ * is built. Every error tells where in `input` its fault lies.
  */
 class TreeBuilder extends Conversion<number> implements TokenSink {
   /**
-   * The operands built and not yet used, its first `count` entries. Made
-   * with room for the operands of most texts: an empty array's first push
-   * would allocate again.
+   * The operands built and not yet used, its first `count` entries, and
+   * where the first number or variable of each stands. Made with room for
+   * the operands of most texts: an empty array's first push would allocate
+   * again.
    */
   private readonly operands: Expression[] = new Array(OPERAND_ROOM);
+  private readonly starts: number[] = new Array(OPERAND_ROOM);
   private count = 0;
   private failed = false;
   private failure: unknown = null;
 
+  constructor(private readonly input: string) {
+    super();
+  }
+
   number(text: string, start: number, end: number, value: number): void {
-    if (isNaNReal(value)) this.fail(new FormatError("Invalid double", text.slice(start, end)));
-    else if (!this.failed) this.operands[this.count++] = new Number(value);
+    if (isNaNReal(value)) {
+      this.fail(new FormatError("Invalid double", text.slice(start, end)), start);
+    } else if (!this.failed) {
+      this.push(new Number(value), start);
+    }
     this.operand();
   }
 
-  name(code: number, name: string): void {
+  name(code: number, name: string, at: number): void {
     if (code !== VAR) {
-      this.token(code);
+      this.token(code + PLACES * at);
       return;
     }
-    if (!this.failed) this.operands[this.count++] = new Variable(name);
+    if (!this.failed) this.push(new Variable(name), at);
     this.operand();
   }
 
-  keyword(code: number): void {
-    this.token(code);
+  keyword(code: number, _text: string, at: number): void {
+    this.token(code + PLACES * at);
   }
 
-  protected codeOf(code: number): number {
-    return code;
+  protected codeOf(token: number): number {
+    return codeAt(token);
   }
 
-  protected sign(_sign: number, code: number): number {
-    return code;
+  protected sign(sign: number, code: number): number {
+    return code + (sign - codeAt(sign));
   }
 
   /** Only a caller's function, which the keyword table never gives, would need its arguments counted. */
@@ -161,14 +182,18 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
 
   protected separated(): void {}
 
-  /** An operator or function, in postfix order. */
-  protected put(code: number): void {
+  protected positionOf(token: number): number {
+    return inputPosition(this.input, placeOf(token));
+  }
+
+  /** An operator or function, in postfix order; its node takes the place of its first operand. */
+  protected put(token: number): void {
     if (this.failed) return;
     try {
-      const node = this.build(code);
+      const node = this.build(codeAt(token));
       this.operands[this.count++] = node;
     } catch (error) {
-      this.fail(error);
+      this.fail(error, placeOf(token));
     }
   }
 
@@ -186,13 +211,22 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
     const sign = SIGNS[code];
     if (sign !== undefined) return sign(this.pop(code));
     const OfOne = FUNCTIONS_OF_ONE[code];
-    if (OfOne === undefined) throw new FormatError(`Unsupported token: ${nameOf(code)}`);
+    if (OfOne === undefined) {
+      throw new FormatError(`Unsupported token: ${(TOKEN_TYPES[code] as TokenType).name}`);
+    }
     return new OfOne(this.pop(code));
+  }
+
+  private push(node: Expression, start: number): void {
+    this.starts[this.count] = start;
+    this.operands[this.count++] = node;
   }
 
   /** The operand pushed last; an empty stack is a range error. */
   private pop(code: number): Expression {
-    if (this.count === 0) throw new RangeError(`No operand left for ${nameOf(code)}`);
+    if (this.count === 0) {
+      throw new RangeError(`No operand left for "${keywordText(TOKEN_TYPES[code] as TokenType)}"`);
+    }
     return this.operands[--this.count] as Expression;
   }
 
@@ -200,15 +234,25 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
   tree(): Expression {
     this.end();
     if (this.failed) throw this.failure;
-    if (this.count > 1) throw new FormatError("The input String is not a correct expression");
-    if (this.count === 0) throw new StateError("No element: the expression is empty");
+    if (this.count > 1) {
+      // The second operand left is the first that no operator joins to the one before it.
+      const error = new FormatError("The input String is not a correct expression");
+      throw atPosition(error, inputPosition(this.input, this.starts[1] as number));
+    }
+    if (this.count === 0) {
+      throw atPosition(
+        new StateError("No element: the expression is empty"),
+        inputPosition(this.input, 0),
+      );
+    }
     return this.operands[0] as Expression;
   }
 
-  private fail(error: unknown): void {
+  /** Keeps the first failure, with where in the text it lies. */
+  private fail(error: unknown, at: number): void {
     if (this.failed) return;
     this.failed = true;
-    this.failure = error;
+    this.failure = atPosition(error, inputPosition(this.input, at));
   }
 }
 
@@ -236,8 +280,10 @@ export class Parser {
    * `lexer.tokenizeToRPN`, in one pass.
    */
   parse(input: string): Expression {
-    const builder = new TreeBuilder();
-    if (!scan(input, builder)) throw new FormatError("The given input string was empty.");
+    const builder = new TreeBuilder(input);
+    if (!scan(input, builder)) {
+      throw atPosition(new FormatError("The given input string was empty."), 0);
+    }
     return builder.tree();
   }
 }

@@ -1,7 +1,7 @@
-import { StateError } from "../errors.js";
+import { atPosition, StateError } from "../errors.js";
 import { wrongKindError } from "../messages.js";
 import { decimalToReal, NOT_A_NUMBER } from "../shared/reals.js";
-import { trimWhiteSpace } from "../shared/white_space.js";
+import { isWhiteSpace, trimWhiteSpace } from "../shared/white_space.js";
 import { KEYWORDS } from "./keywords.js";
 import { codeOf, TokenType } from "./token_type.js";
 
@@ -14,6 +14,7 @@ const DIGIT_ZERO = 0x30;
 const DIGIT_NINE = 0x39;
 const LETTER_E = 0x65;
 const CARET = 0x5e;
+const SPACE = 0x20;
 /** The first code unit past ASCII; every keyword and digit is below it. */
 const NON_ASCII = 0x80;
 
@@ -38,8 +39,11 @@ export interface TokenSink {
    * value, NaN when they are not a valid number.
    */
   number(text: string, start: number, end: number, value: number): void;
-  /** A whole name: a keyword's kind when the name is one, VAR otherwise, and the name. */
-  name(code: number, name: string): void;
+  /**
+   * A whole name: a keyword's kind when the name is one, VAR otherwise, the
+   * name, and where its first character stands in the text.
+   */
+  name(code: number, name: string, at: number): void;
   /** A single-character keyword: its kind, and where it stands in `text`. */
   keyword(code: number, text: string, at: number): void;
 }
@@ -49,9 +53,9 @@ function begins(code: number): number {
   return code < NON_ASCII ? (BEGINS[code] as number) : VAR;
 }
 
-/** The kind of a whole name: a keyword's when the name is one, VAR otherwise. */
-function nameCode(name: string): number {
-  return codeOf(KEYWORDS.get(name) ?? TokenType.VAR);
+/** The kind of a whole name: a keyword's when the name is one of `keywords`, VAR otherwise. */
+function nameCode(keywords: ReadonlyMap<string, TokenType>, name: string): number {
+  return codeOf(keywords.get(name) ?? TokenType.VAR);
 }
 
 /** Whether a character goes on a name being read: no digit, no point, no keyword but "e". */
@@ -78,13 +82,21 @@ function isNameCharacter(code: number): boolean {
  *
  * The result tells whether any character is left once spaces and white
  * space are gone: every such text hands at least one token to `sink`, or
- * fails.
+ * fails. Names are looked up in `keywords`; their single characters are
+ * always those of the keyword table. The places handed to `sink` are
+ * indices in the text without its spaces and its white space at the ends;
+ * `inputPosition` gives their place in `input`.
  */
-export function scan(input: string, sink: TokenSink): boolean {
+export function scan(
+  input: string,
+  sink: TokenSink,
+  keywords: ReadonlyMap<string, TokenType> = KEYWORDS,
+): boolean {
   if (typeof input !== "string") throw wrongKindError("a text", input);
   const text = trimWhiteSpace(input.includes(" ") ? input.replaceAll(" ", "") : input);
-  /** The name being read. */
+  /** The name being read, and where it begins. */
   let name = "";
+  let nameStart = 0;
   /** The kind of the last token, for the "^" after "e"; -1 before the first. */
   let last = -1;
   for (let i = 0; i < text.length; ) {
@@ -111,7 +123,7 @@ export function scan(input: string, sink: TokenSink): boolean {
       }
       // A digit ends the name being read, which comes first; a point does not.
       if (digits > 0 && name !== "") {
-        sink.name(nameCode(name), name);
+        sink.name(nameCode(keywords, name), name, nameStart);
         name = "";
       }
       // A whole number is its mantissa as it is: most are, and no division is cheaper.
@@ -128,24 +140,44 @@ export function scan(input: string, sink: TokenSink): boolean {
     if (code === VAR) {
       let end = i + 1;
       while (end < text.length && isNameCharacter(text.charCodeAt(end))) end++;
+      if (name === "") nameStart = i;
       name += text.slice(i, end);
       i = end;
       continue;
     }
     if (name !== "") {
-      last = nameCode(name);
-      sink.name(last, name);
+      last = nameCode(keywords, name);
+      sink.name(last, name, nameStart);
       name = "";
     }
     i++;
     if (first === CARET) {
-      if (last === -1) throw new StateError('No previous token before "^"');
+      if (last === -1) {
+        throw atPosition(new StateError('No previous token before "^"'), inputPosition(input, 0));
+      }
       // "e^2" reads as "e 2", the exponential of 2.
       if (last === EFUNC) continue;
     }
     last = code;
     sink.keyword(code, text, i - 1);
   }
-  if (name !== "") sink.name(nameCode(name), name);
+  if (name !== "") sink.name(nameCode(keywords, name), name, nameStart);
   return text !== "";
+}
+
+/**
+ * Where the character at `index` of the text that `scan` reads stands in
+ * `input`, the text before its spaces and the white space at its ends are
+ * removed; an index past its end gives the length of `input`.
+ */
+export function inputPosition(input: string, index: number): number {
+  let at = 0;
+  // The white space at the start, the spaces in it included.
+  while (at < input.length && isWhiteSpace(input.charAt(at))) at++;
+  for (let left = index; at < input.length; at++) {
+    if (input.charCodeAt(at) === SPACE) continue;
+    if (left === 0) return at;
+    left--;
+  }
+  return at;
 }

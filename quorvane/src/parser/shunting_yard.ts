@@ -1,5 +1,6 @@
-import { FormatError } from "../errors.js";
+import { atPosition, FormatError } from "../errors.js";
 import { wrongKindError } from "../messages.js";
+import { inputPosition } from "./scanner.js";
 import { Token } from "./token.js";
 import { codeOf, TOKEN_TYPES, TokenType } from "./token_type.js";
 
@@ -52,6 +53,8 @@ export abstract class Conversion<T> {
   protected abstract separated(owner: T): void;
   /** The next token in postfix order. */
   protected abstract put(token: T): void;
+  /** Where a token stands in the text it was read from; null for tokens of no text. */
+  protected abstract positionOf(token: T): number | null;
 
   /** An operand, which the subclass has put out itself. */
   operand(): void {
@@ -72,8 +75,9 @@ export abstract class Conversion<T> {
       while (stack.length > 0 && this.codeOf(stack[stack.length - 1] as T) !== LBRACE) {
         this.put(stack.pop() as T);
       }
-      if (stack.length === 0)
-        throw new FormatError("Misplaced separator or mismatched parenthesis.");
+      if (stack.length === 0) {
+        throw this.formatError("Misplaced separator or mismatched parenthesis.", token);
+      }
       const owner = stack.at(-2);
       if (owner !== undefined && IS_FUNCTION[this.codeOf(owner)]) this.separated(owner);
       this.prefixPosition = true;
@@ -105,7 +109,7 @@ export abstract class Conversion<T> {
         this.put(top);
         top = stack.pop();
       }
-      if (top === undefined) throw new FormatError("Mismatched parenthesis.");
+      if (top === undefined) throw this.formatError("Mismatched parenthesis.", token);
       if (stack.length > 0 && IS_FUNCTION[this.codeOf(stack[stack.length - 1] as T)]) {
         this.put(stack.pop() as T);
       }
@@ -117,22 +121,45 @@ export abstract class Conversion<T> {
   end(): void {
     for (let top = this.stack.pop(); top !== undefined; top = this.stack.pop()) {
       const code = this.codeOf(top);
-      if (code === LBRACE || code === RBRACE) throw new FormatError("Mismatched parenthesis.");
+      if (code === LBRACE || code === RBRACE)
+        throw this.formatError("Mismatched parenthesis.", top);
       this.put(top);
     }
   }
+
+  /** The format error of a token out of place, with its position when it has one. */
+  private formatError(message: string, token: T): FormatError {
+    const error = new FormatError(message);
+    const position = this.positionOf(token);
+    return position === null ? error : atPosition(error, position);
+  }
+}
+
+/** A text and where its tokens stand in it, as indices of the text that `scan` reads. */
+export interface TokenPlaces {
+  readonly input: string;
+  /** Filled by `tokenize` and by the conversion for the prefix signs it makes. */
+  readonly places: Map<Token, number>;
 }
 
 /** The conversion of a list of tokens into a new list. */
 class TokenConversion extends Conversion<Token> {
   readonly output: Token[] = [];
 
+  constructor(private readonly source: TokenPlaces | null) {
+    super();
+  }
+
   protected codeOf(token: Token): number {
     return codeOf(token.type);
   }
 
   protected sign(token: Token, code: number): Token {
-    return new Token(token.text, TOKEN_TYPES[code] as TokenType);
+    const sign = new Token(token.text, TOKEN_TYPES[code] as TokenType);
+    const places = this.source?.places;
+    const place = places?.get(token);
+    if (place !== undefined) places?.set(sign, place);
+    return sign;
   }
 
   protected opened(token: Token): void {
@@ -145,6 +172,11 @@ class TokenConversion extends Conversion<Token> {
 
   protected put(token: Token): void {
     this.output.push(token);
+  }
+
+  protected positionOf(token: Token): number | null {
+    const place = this.source?.places.get(token);
+    return place === undefined ? null : inputPosition((this.source as TokenPlaces).input, place);
   }
 }
 
@@ -160,11 +192,12 @@ export function checkedTokens(tokens: readonly Token[]): readonly Token[] {
 /**
  * The tokens in postfix order; the list must not be empty. The result holds
  * the same tokens, but for a new token for each prefix sign; the function
- * tokens get their `argumentCount`.
+ * tokens get their `argumentCount`. The errors of tokens of a text tell
+ * where they stand in it, by `source`.
  */
-export function shuntingYard(tokens: readonly Token[]): Token[] {
+export function shuntingYard(tokens: readonly Token[], source: TokenPlaces | null = null): Token[] {
   if (tokens.length === 0) throw new FormatError("The given tokenStream was empty.");
-  const conversion = new TokenConversion();
+  const conversion = new TokenConversion(source);
   for (const token of tokens) {
     if (token.type === TokenType.VAL || token.type === TokenType.VAR) {
       conversion.output.push(token);

@@ -1,5 +1,5 @@
 /** Whether a character is Unicode White_Space or U+FEFF; trim() knows all of them but U+0085. */
-const isWhiteSpace = (character: string) => character === "\x85" || character.trim() === "";
+export const isWhiteSpace = (character: string) => character === "\x85" || character.trim() === "";
 
 /** Whether a UTF-16 code unit is a printable ASCII character, none of which is white space. */
 const isPrintableAscii = (code: number) => code > 0x20 && code < 0x7f;
