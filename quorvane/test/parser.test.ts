@@ -1,12 +1,15 @@
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
 import {
+  ArgumentError,
   ContextModel,
+  compile,
   FormatError,
   isTextError,
   Lexer,
   Parser,
   StateError,
+  TokenType,
   UnsupportedError,
 } from "../src/index.js";
 import { caught, failure, parse, REAL } from "./helpers.js";
@@ -217,5 +220,104 @@ describe("parse errors tell where the fault lies", () => {
       }),
       { numRuns: 3000 },
     );
+  });
+});
+
+describe("a parser's own functions", () => {
+  const hyp = (a: number, b: number) => Math.hypot(a, b);
+
+  test("are called from its texts, their arguments evaluated in order over the reals", () => {
+    const seen: number[][] = [];
+    const parser = new Parser({
+      functions: {
+        hyp,
+        mean: (...values: number[]) => {
+          seen.push(values);
+          return values.reduce((sum, value) => sum + value, 0) / values.length;
+        },
+      },
+    });
+    const context = new ContextModel();
+    context.variables.set("x", parse("2+1"));
+    expect(parser.parse("2*hyp(x,4)+1").evaluate(REAL, context)).toBe(11);
+    expect(parser.parse("mean(1,2+3,x,-(4),hyp(6,8))").evaluate(REAL, context)).toBe(3);
+    expect(parser.parse("mean3").evaluate(REAL, context)).toBe(3);
+    expect(seen).toEqual([[1, 5, 3, -4, 10], [3]]);
+    expect(parser.parse("hyp(3,4)").toString()).toBe("hyp({3.0},{4.0})");
+    expect(compile(parser.parse("hyp(x,4)*2")).evaluate(REAL, context)).toBe(10);
+  });
+
+  test("are read as whole names only, and only by that parser", () => {
+    const parser = new Parser({ functions: new Map([["f", (x: number) => x * 10]]) });
+    expect(shape(parser.parse("f2+fx"))).toBe("Plus(AlgorithmicFunction(Number 2), Variable fx)");
+    expect(parser.lexer.tokenizeToRPN("f(1,2)").map((t) => [t.text, t.argumentCount])).toEqual([
+      ["1", 0],
+      ["2", 0],
+      ["f", 2],
+    ]);
+    expect(parser.lexer.keywords.get("f")).toBe(TokenType.FUNC);
+    expect([...parser.lexer.keywords.keys()]).toEqual([...new Lexer().keywords.keys(), "f"]);
+    expect(() => Map.prototype.set.call(parser.lexer.keywords, "g", TokenType.FUNC)).toThrow(
+      TypeError,
+    );
+    expect(new Lexer().keywords.has("f")).toBe(false);
+    expect(failure(() => new Parser().parse("f(2)")).kind).toBe("FormatError");
+  });
+
+  test("are the ones given when it was made", () => {
+    const functions: Record<string, (x: number) => number> = { f: (x) => x + 1 };
+    const parser = new Parser({ functions });
+    functions.g = (x) => x;
+    functions.f = (x) => x - 1;
+    expect(parser.parse("f(1)").evaluate(REAL, new ContextModel())).toBe(2);
+    expect(shape(parser.parse("g"))).toBe("Variable g");
+    parser.userFunctions.delete("f");
+    expect(failure(() => parser.parse("f(1)"))).toEqual({
+      kind: "TypeError",
+      message: 'Expected a handler for "f", got undefined',
+    });
+  });
+
+  test("fail where a call lacks its arguments", () => {
+    const error = caught(() => new Parser({ functions: { hyp } }).parse("  hyp()"));
+    expect(error).toMatchObject({ message: 'No operand left for "hyp"', position: 2 });
+    expect(error).toBeInstanceOf(RangeError);
+  });
+
+  test.each([
+    ["", "empty"],
+    ["2x", "a digit"],
+    ["x.y", "a point"],
+    ["my fn", "a space"],
+    ["fn\u00a0", "white space at an end"],
+    ["a+b", "a keyword's character"],
+    ["exp", "an e first"],
+    ["sin", "a keyword"],
+    ["e", "a keyword"],
+    ["(", "a keyword"],
+  ])("refuse the name %j (%s)", (name) => {
+    const error = caught(() => new Parser({ functions: { [name]: hyp } }));
+    expect(error).toBeInstanceOf(ArgumentError);
+    expect(error).toMatchObject({
+      message: `No function can be named "${name}"`,
+      argumentName: "functions",
+      invalidValue: name,
+    });
+  });
+
+  test("take any name read as one, a keyword inside it included", () => {
+    const names = ["mean", "__proto__", "sinh", "π", "x\ty", "constructor"];
+    const parser = new Parser({ functions: new Map(names.map((name) => [name, () => 7])) });
+    for (const name of names) {
+      expect(parser.parse(`${name}(1)`).evaluate(REAL, new ContextModel())).toBe(7);
+    }
+  });
+
+  test("refuse a value that is no function, naming it", () => {
+    const functions = { hyp, twice: 2 } as unknown as Record<string, () => number>;
+    expect(failure(() => new Parser({ functions }))).toEqual({
+      kind: "TypeError",
+      message: 'Expected a function as "twice", got 2',
+    });
   });
 });

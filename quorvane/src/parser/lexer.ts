@@ -4,11 +4,10 @@ import { checkedTokens, shuntingYard } from "./shunting_yard.js";
 import { Token } from "./token.js";
 import { TOKEN_TYPES, TokenType } from "./token_type.js";
 
-/** The tokens of a text, each one new, and where they stand when `places` is given. */
+/** The tokens of a text, each one new, and where each stands in the text that `scan` reads. */
 class TokenList implements TokenSink {
   readonly tokens: Token[] = [];
-
-  constructor(private readonly places: Map<Token, number> | null) {}
+  readonly places: number[] = [];
 
   number(text: string, start: number, end: number): void {
     this.add(new Token(text.slice(start, end), TokenType.VAL), start);
@@ -24,7 +23,7 @@ class TokenList implements TokenSink {
 
   private add(token: Token, at: number): void {
     this.tokens.push(token);
-    this.places?.set(token, at);
+    this.places.push(at);
   }
 }
 
@@ -34,17 +33,26 @@ class TokenList implements TokenSink {
  * postfix order.
  */
 export class Lexer {
-  /** Keyword texts and their kinds: the 27 entries of the keyword table, fixed. */
-  readonly keywords: ReadonlyMap<string, TokenType> = KEYWORDS;
+  /**
+   * Keyword texts and their kinds, fixed: the 27 entries of the keyword
+   * table, then the names of its parser's functions as FUNC. These are
+   * read only as whole names, whatever their length.
+   */
+  readonly keywords: ReadonlyMap<string, TokenType>;
   /** The digits and points of the number being read: a call reads them on its own, so this stays empty. */
   readonly intBuffer = "";
   /** The characters of the name being read: a call reads them on its own, so this stays empty. */
   readonly varBuffer = "";
 
+  /** A lexer of the keyword table, or of a parser's table of `keywordTable`. @internal */
+  constructor(keywords: ReadonlyMap<string, TokenType> = KEYWORDS) {
+    this.keywords = keywords;
+  }
+
   /** The tokens of a text in written order; see `scan` of ./scanner.ts. */
   tokenize(input: string): Token[] {
-    const list = new TokenList(null);
-    scan(input, list);
+    const list = new TokenList();
+    scan(input, list, this.keywords);
     return list.tokens;
   }
 
@@ -55,9 +63,8 @@ export class Lexer {
 
   /** `shuntingYard`(`tokenize`(input)), its errors with their position in the text. */
   tokenizeToRPN(input: string): Token[] {
-    const places = new Map<Token, number>();
-    const list = new TokenList(places);
-    scan(input, list);
-    return shuntingYard(list.tokens, { input, places });
+    const list = new TokenList();
+    scan(input, list, this.keywords);
+    return shuntingYard(list.tokens, input, list.places);
   }
 }

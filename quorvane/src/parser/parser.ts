@@ -16,7 +16,7 @@ import { UnaryPlus } from "../expression/unary_plus.js";
 import { Variable } from "../expression/variable.js";
 import { Abs } from "../functions/abs.js";
 import { Acos } from "../functions/acos.js";
-import type { Handler } from "../functions/algorithmic_function.js";
+import { AlgorithmicFunction, type Handler } from "../functions/algorithmic_function.js";
 import { Asin } from "../functions/asin.js";
 import { Atan } from "../functions/atan.js";
 import { Ceil } from "../functions/ceil.js";
@@ -32,13 +32,16 @@ import { Sqrt } from "../functions/sqrt.js";
 import { Tan } from "../functions/tan.js";
 import { wrongKindError } from "../messages.js";
 import { isNaNReal } from "../shared/reals.js";
-import { keywordText } from "./keywords.js";
+import { keywordTable, keywordText } from "./keywords.js";
 import { Lexer } from "./lexer.js";
 import { inputPosition, scan, type TokenSink } from "./scanner.js";
 import { Conversion } from "./shunting_yard.js";
 import { codeOf, TOKEN_TYPES, TokenType } from "./token_type.js";
+import { type ParserOptions, userHandlers } from "./user_functions.js";
 
 type Table<T> = readonly (T | undefined)[];
+/** A call of a caller's function: its name and its arguments so far. */
+type Call = { readonly name: string; count: number };
 type NodeOfTwo = (a: Expression, b: Expression) => Expression;
 type NodeOfOne = (arg: Expression) => Expression;
 type FunctionOfOne = new (arg: Expression) => Expression;
@@ -96,6 +99,7 @@ const FUNCTIONS_OF_ONE: Table<FunctionOfOne> = byCode<FunctionOfOne>([
 ]);
 
 const VAR = codeOf(TokenType.VAR);
+const FUNC = codeOf(TokenType.FUNC);
 /** The room made for the operands of a text; more grow the array. */
 const OPERAND_ROOM = 8;
 /**
@@ -138,12 +142,17 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
    * again.
    */
   private readonly operands: Expression[] = new Array(OPERAND_ROOM);
-  private readonly starts: number[] = new Array(OPERAND_ROOM);
+  private readonly _starts: number[] = new Array(OPERAND_ROOM);
   private count = 0;
   private failed = false;
   private failure: unknown = null;
+  /** The calls of the caller's functions begun and not yet built, the innermost last. */
+  private _calls: Call[] | null = null;
 
-  constructor(private readonly input: string) {
+  constructor(
+    private readonly _input: string,
+    private readonly _handlers: ReadonlyMap<string, Handler> | null,
+  ) {
     super();
   }
 
@@ -158,6 +167,7 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
 
   name(code: number, name: string, at: number): void {
     if (code !== VAR) {
+      if (code === FUNC) (this._calls ??= []).push({ name, count: 1 });
       this.token(code + PLACES * at);
       return;
     }
@@ -177,13 +187,15 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
     return code + (sign - codeAt(sign));
   }
 
-  /** Only a caller's function, which the keyword table never gives, would need its arguments counted. */
+  /** A call of a caller's function is counted from its name on; the other functions take fixed counts. */
   protected opened(): void {}
 
-  protected separated(): void {}
+  protected separated(owner: number): void {
+    if (codeAt(owner) === FUNC) (this._calls?.at(-1) as Call).count++;
+  }
 
   protected positionOf(token: number): number {
-    return inputPosition(this.input, placeOf(token));
+    return inputPosition(this._input, placeOf(token));
   }
 
   /** An operator or function, in postfix order; its node takes the place of its first operand. */
@@ -199,8 +211,8 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
 
   /**
    * The node of an operator or function token, from the operands it pops:
-   * the first pop gives the right operand, the second the left one. The
-   * keyword table gives no FUNC token, so a caller's function has none.
+   * the first pop gives the right operand, the second the left one; a
+   * caller's function takes as many as its call has arguments.
    */
   private build(code: number): Expression {
     const ofTwo = NODES_OF_TWO[code];
@@ -211,14 +223,23 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
     const sign = SIGNS[code];
     if (sign !== undefined) return sign(this.pop(code));
     const OfOne = FUNCTIONS_OF_ONE[code];
-    if (OfOne === undefined) {
-      throw new FormatError(`Unsupported token: ${(TOKEN_TYPES[code] as TokenType).name}`);
-    }
-    return new OfOne(this.pop(code));
+    if (OfOne !== undefined) return new OfOne(this.pop(code));
+    return this.call();
+  }
+
+  /** The node of the innermost call of a caller's function, its arguments in written order. */
+  private call(): Expression {
+    const { name, count } = this._calls?.pop() as Call;
+    if (this.count < count) throw new RangeError(`No operand left for "${name}"`);
+    this.count -= count;
+    const args = this.operands.slice(this.count, this.count + count);
+    const handler = this._handlers?.get(name);
+    if (handler === undefined) throw wrongKindError(`a handler for "${name}"`, handler);
+    return new AlgorithmicFunction(name, args, handler);
   }
 
   private push(node: Expression, start: number): void {
-    this.starts[this.count] = start;
+    this._starts[this.count] = start;
     this.operands[this.count++] = node;
   }
 
@@ -233,18 +254,16 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
   /** The root of the tree, once the scanner has handed over every token. */
   tree(): Expression {
     this.end();
-    if (this.failed) throw this.failure;
+    // The second operand left is the first that no operator joins to the one before it.
     if (this.count > 1) {
-      // The second operand left is the first that no operator joins to the one before it.
-      const error = new FormatError("The input String is not a correct expression");
-      throw atPosition(error, inputPosition(this.input, this.starts[1] as number));
-    }
-    if (this.count === 0) {
-      throw atPosition(
-        new StateError("No element: the expression is empty"),
-        inputPosition(this.input, 0),
+      this.fail(
+        new FormatError("The input String is not a correct expression"),
+        this._starts[1] as number,
       );
+    } else if (this.count === 0) {
+      this.fail(new StateError("No element: the expression is empty"), 0);
     }
+    if (this.failed) throw this.failure;
     return this.operands[0] as Expression;
   }
 
@@ -252,15 +271,30 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
   private fail(error: unknown, at: number): void {
     if (this.failed) return;
     this.failed = true;
-    this.failure = atPosition(error, inputPosition(this.input, at));
+    this.failure = atPosition(error, inputPosition(this._input, at));
   }
 }
 
-/** Reads expression text into an `Expression` tree. One parser serves one call at a time. */
+/**
+ * Reads expression text into an `Expression` tree. One parser serves one
+ * call at a time. A parser made with `functions` reads their names as
+ * functions (FUNC), which its trees call; no other parser sees them.
+ */
 export class Parser {
   // Made on first use: a calculator makes a parser for every computation and needs neither.
   private _lexer: Lexer | null = null;
   private _userFunctions: Map<string, Handler> | null = null;
+
+  /**
+   * A parser of the grammar, and of calls of `options.functions` by their
+   * names. A name that is not one whole name, or that is a keyword, is an
+   * `ArgumentError`; a value that is no function a `TypeError`.
+   */
+  constructor(options?: ParserOptions) {
+    if (options === undefined) return;
+    this._userFunctions = userHandlers(options);
+    this._lexer = new Lexer(keywordTable([...this._userFunctions.keys()]));
+  }
 
   /** The parser's lexer, for the three steps of reading a text one by one. */
   get lexer(): Lexer {
@@ -280,8 +314,8 @@ export class Parser {
    * `lexer.tokenizeToRPN`, in one pass.
    */
   parse(input: string): Expression {
-    const builder = new TreeBuilder(input);
-    if (!scan(input, builder)) {
+    const builder = new TreeBuilder(input, this._userFunctions);
+    if (!scan(input, builder, this._lexer?.keywords)) {
       throw atPosition(new FormatError("The given input string was empty."), 0);
     }
     return builder.tree();

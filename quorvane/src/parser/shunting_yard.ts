@@ -76,7 +76,7 @@ export abstract class Conversion<T> {
         this.put(stack.pop() as T);
       }
       if (stack.length === 0) {
-        throw this.formatError("Misplaced separator or mismatched parenthesis.", token);
+        throw this._formatError("Misplaced separator or mismatched parenthesis.", token);
       }
       const owner = stack.at(-2);
       if (owner !== undefined && IS_FUNCTION[this.codeOf(owner)]) this.separated(owner);
@@ -109,7 +109,7 @@ export abstract class Conversion<T> {
         this.put(top);
         top = stack.pop();
       }
-      if (top === undefined) throw this.formatError("Mismatched parenthesis.", token);
+      if (top === undefined) throw this._formatError("Mismatched parenthesis.", token);
       if (stack.length > 0 && IS_FUNCTION[this.codeOf(stack[stack.length - 1] as T)]) {
         this.put(stack.pop() as T);
       }
@@ -122,31 +122,29 @@ export abstract class Conversion<T> {
     for (let top = this.stack.pop(); top !== undefined; top = this.stack.pop()) {
       const code = this.codeOf(top);
       if (code === LBRACE || code === RBRACE)
-        throw this.formatError("Mismatched parenthesis.", top);
+        throw this._formatError("Mismatched parenthesis.", top);
       this.put(top);
     }
   }
 
   /** The format error of a token out of place, with its position when it has one. */
-  private formatError(message: string, token: T): FormatError {
+  private _formatError(message: string, token: T): FormatError {
     const error = new FormatError(message);
     const position = this.positionOf(token);
     return position === null ? error : atPosition(error, position);
   }
 }
 
-/** A text and where its tokens stand in it, as indices of the text that `scan` reads. */
-export interface TokenPlaces {
-  readonly input: string;
-  /** Filled by `tokenize` and by the conversion for the prefix signs it makes. */
-  readonly places: Map<Token, number>;
-}
-
 /** The conversion of a list of tokens into a new list. */
 class TokenConversion extends Conversion<Token> {
   readonly output: Token[] = [];
 
-  constructor(private readonly source: TokenPlaces | null) {
+  /** The tokens, and where each stands in `_input` by `_places` when they are a text's. */
+  constructor(
+    private readonly _tokens: readonly Token[],
+    private readonly _input: string,
+    private readonly _places: readonly number[] | null,
+  ) {
     super();
   }
 
@@ -155,11 +153,7 @@ class TokenConversion extends Conversion<Token> {
   }
 
   protected sign(token: Token, code: number): Token {
-    const sign = new Token(token.text, TOKEN_TYPES[code] as TokenType);
-    const places = this.source?.places;
-    const place = places?.get(token);
-    if (place !== undefined) places?.set(sign, place);
-    return sign;
+    return new Token(token.text, TOKEN_TYPES[code] as TokenType);
   }
 
   protected opened(token: Token): void {
@@ -174,9 +168,10 @@ class TokenConversion extends Conversion<Token> {
     this.output.push(token);
   }
 
+  /** A token out of place is one of the list, never a prefix sign made here. */
   protected positionOf(token: Token): number | null {
-    const place = this.source?.places.get(token);
-    return place === undefined ? null : inputPosition((this.source as TokenPlaces).input, place);
+    const place = this._places?.[this._tokens.indexOf(token)];
+    return place === undefined ? null : inputPosition(this._input, place);
   }
 }
 
@@ -192,12 +187,17 @@ export function checkedTokens(tokens: readonly Token[]): readonly Token[] {
 /**
  * The tokens in postfix order; the list must not be empty. The result holds
  * the same tokens, but for a new token for each prefix sign; the function
- * tokens get their `argumentCount`. The errors of tokens of a text tell
- * where they stand in it, by `source`.
+ * tokens get their `argumentCount`. The errors of the tokens of a text
+ * tell where they stand in it, given the text and the tokens' `places` in
+ * the text that `scan` reads.
  */
-export function shuntingYard(tokens: readonly Token[], source: TokenPlaces | null = null): Token[] {
+export function shuntingYard(
+  tokens: readonly Token[],
+  input = "",
+  places: readonly number[] | null = null,
+): Token[] {
   if (tokens.length === 0) throw new FormatError("The given tokenStream was empty.");
-  const conversion = new TokenConversion(source);
+  const conversion = new TokenConversion(tokens, input, places);
   for (const token of tokens) {
     if (token.type === TokenType.VAL || token.type === TokenType.VAR) {
       conversion.output.push(token);
