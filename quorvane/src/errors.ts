@@ -16,9 +16,9 @@ export function isTextError(error: unknown): error is TextError {
   return error instanceof Error && typeof (error as { position?: unknown }).position === "number";
 }
 
-/** The error, given where in the text its fault lies. @internal */
-export function atPosition<E>(error: E, position: number): E {
-  if (error instanceof Error) (error as { position?: number }).position = position;
+/** The error, given where in the text its fault lies, when it lies in one. @internal */
+export function atPosition<E>(error: E, position: number | undefined): E {
+  if (position !== undefined) (error as { position?: number }).position = position;
   return error;
 }
 

@@ -55,6 +55,6 @@ export { Lexer } from "./parser/lexer.js";
 export { Parser } from "./parser/parser.js";
 export { Token } from "./parser/token.js";
 export { TokenType } from "./parser/token_type.js";
-export type { Named, ParserOptions, UserFunction } from "./parser/user_functions.js";
+export type { ParserOptions, UserFunction } from "./parser/user_functions.js";
 /** The text of a real, as the engine prints every number: 2.0, -0.0, 0.1, 1e+21. */
 export { realText } from "./shared/real_text.js";

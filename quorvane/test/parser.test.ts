@@ -9,6 +9,7 @@ import {
   Lexer,
   Parser,
   StateError,
+  Token,
   TokenType,
   UnsupportedError,
 } from "../src/index.js";
@@ -171,12 +172,15 @@ describe("parse errors tell where the fault lies", () => {
     expect(caught(() => parse(text))).toHaveProperty("position", caret.indexOf("^"));
   });
 
-  test("the lexer's steps tell it too, but for tokens of a caller's list", () => {
+  test("the lexer's steps tell it too, for tokens that a lexer read", () => {
     const lexer = new Lexer();
     expect(caught(() => lexer.tokenize(" ^2"))).toHaveProperty("position", 1);
     expect(caught(() => lexer.tokenizeToRPN("(1 + -2"))).toHaveProperty("position", 0);
     expect(caught(() => lexer.tokenizeToRPN("-1 , 2"))).toHaveProperty("position", 3);
-    const error = caught(() => lexer.shuntingYard(lexer.tokenize("1)")));
+    const tokens = lexer.tokenize(" 1)");
+    expect(caught(() => lexer.shuntingYard(tokens))).toHaveProperty("position", 2);
+    const made = [new Token("1", TokenType.VAL), new Token(")", TokenType.RBRACE)];
+    const error = caught(() => lexer.shuntingYard(made));
     expect(error).toBeInstanceOf(FormatError);
     expect(isTextError(error)).toBe(false);
   });
@@ -248,7 +252,7 @@ describe("a parser's own functions", () => {
   });
 
   test("are read as whole names only, and only by that parser", () => {
-    const parser = new Parser({ functions: new Map([["f", (x: number) => x * 10]]) });
+    const parser = new Parser({ functions: { f: (x: number) => x * 10 } });
     expect(shape(parser.parse("f2+fx"))).toBe("Plus(AlgorithmicFunction(Number 2), Variable fx)");
     expect(parser.lexer.tokenizeToRPN("f(1,2)").map((t) => [t.text, t.argumentCount])).toEqual([
       ["1", 0],
@@ -274,7 +278,7 @@ describe("a parser's own functions", () => {
     parser.userFunctions.delete("f");
     expect(failure(() => parser.parse("f(1)"))).toEqual({
       kind: "TypeError",
-      message: 'Expected a handler for "f", got undefined',
+      message: "Expected a function as the handler, got undefined",
     });
   });
 
@@ -307,7 +311,9 @@ describe("a parser's own functions", () => {
 
   test("take any name read as one, a keyword inside it included", () => {
     const names = ["mean", "__proto__", "sinh", "π", "x\ty", "constructor"];
-    const parser = new Parser({ functions: new Map(names.map((name) => [name, () => 7])) });
+    const parser = new Parser({
+      functions: Object.fromEntries(names.map((name) => [name, () => 7])),
+    });
     for (const name of names) {
       expect(parser.parse(`${name}(1)`).evaluate(REAL, new ContextModel())).toBe(7);
     }

@@ -42,7 +42,6 @@ export const KEYWORDS: ReadonlyMap<string, TokenType> = new FixedMap(
 
 /** A lexer's keyword table: the 27 keywords, then the names of a parser's functions as FUNC. */
 export function keywordTable(functionNames: readonly string[]): ReadonlyMap<string, TokenType> {
-  if (functionNames.length === 0) return KEYWORDS;
   return new FixedMap([
     ...KEYWORDS,
     ...functionNames.map((name) => [name, TokenType.FUNC] as const),

@@ -1,13 +1,14 @@
 import { KEYWORDS } from "./keywords.js";
 import { scan, type TokenSink } from "./scanner.js";
 import { checkedTokens, shuntingYard } from "./shunting_yard.js";
-import { Token } from "./token.js";
+import { TOKEN_PLACES, Token } from "./token.js";
 import { TOKEN_TYPES, TokenType } from "./token_type.js";
 
-/** The tokens of a text, each one new, and where each stands in the text that `scan` reads. */
+/** The tokens of a text, each one new, with where each stands in it. */
 class TokenList implements TokenSink {
   readonly tokens: Token[] = [];
-  readonly places: number[] = [];
+
+  constructor(private readonly _input: string) {}
 
   number(text: string, start: number, end: number): void {
     this.add(new Token(text.slice(start, end), TokenType.VAL), start);
@@ -23,7 +24,7 @@ class TokenList implements TokenSink {
 
   private add(token: Token, at: number): void {
     this.tokens.push(token);
-    this.places.push(at);
+    TOKEN_PLACES.set(token, [this._input, at]);
   }
 }
 
@@ -51,7 +52,7 @@ export class Lexer {
 
   /** The tokens of a text in written order; see `scan` of ./scanner.ts. */
   tokenize(input: string): Token[] {
-    const list = new TokenList();
+    const list = new TokenList(input);
     scan(input, list, this.keywords);
     return list.tokens;
   }
@@ -61,10 +62,8 @@ export class Lexer {
     return shuntingYard(checkedTokens(tokens));
   }
 
-  /** `shuntingYard`(`tokenize`(input)), its errors with their position in the text. */
+  /** `shuntingYard`(`tokenize`(input)). */
   tokenizeToRPN(input: string): Token[] {
-    const list = new TokenList();
-    scan(input, list, this.keywords);
-    return shuntingYard(list.tokens, input, list.places);
+    return shuntingYard(this.tokenize(input));
   }
 }

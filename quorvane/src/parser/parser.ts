@@ -105,13 +105,15 @@ const OPERAND_ROOM = 8;
 /**
  * The builder's conversion holds a token as one number, its kind's code
  * plus PLACES times its place in the scanned text: a small integer, as
- * cheap to hold as the code alone. PLACES is above every code.
+ * cheap to hold as the code alone. PLACES, a power of two, is above every
+ * code, so the code is the number's low bits, which a bitwise and reads at
+ * any size below 2^53 (it keeps the low 32 bits).
  */
 const PLACES = 32;
 
 /** The code of a token that the builder's conversion holds. */
 function codeAt(token: number): number {
-  return token % PLACES;
+  return token & (PLACES - 1);
 }
 
 /** The place in the scanned text of a token that the builder's conversion holds. */
@@ -136,31 +138,41 @@ function root(degree: Expression, arg: Expression): Expression {
  */
 class TreeBuilder extends Conversion<number> implements TokenSink {
   /**
-   * The operands built and not yet used, its first `count` entries, and
-   * where the first number or variable of each stands. Made with room for
-   * the operands of most texts: an empty array's first push would allocate
-   * again.
+   * The operands built and not yet used, its first `count` entries. Made
+   * with room for the operands of most texts: an empty array's first push
+   * would allocate again.
    */
-  private readonly operands: Expression[] = new Array(OPERAND_ROOM);
-  private readonly _starts: number[] = new Array(OPERAND_ROOM);
-  private count = 0;
-  private failed = false;
-  private failure: unknown = null;
+  private readonly _operands: Expression[] = new Array(OPERAND_ROOM);
+  private _count = 0;
+  /**
+   * Where the first number or variable of the second operand stands. A node
+   * takes the place of its first operand, so this is where the number or
+   * variable last pushed second stands.
+   */
+  declare private _secondStart: number;
+  private _failed = false;
+  private _failure: unknown = null;
   /** The calls of the caller's functions begun and not yet built, the innermost last. */
-  private _calls: Call[] | null = null;
+  declare private _calls: Call[] | null;
+  /** The text, and the handlers of the parser's functions. */
+  declare private readonly _input: string;
+  declare private readonly _handlers: ReadonlyMap<string, Handler> | null;
 
-  constructor(
-    private readonly _input: string,
-    private readonly _handlers: ReadonlyMap<string, Handler> | null,
-  ) {
+  // The declared fields are set here only: a builder is made for every
+  // text, and a field the class defines as well costs a definition more.
+  constructor(input: string, handlers: ReadonlyMap<string, Handler> | null) {
     super();
+    this._input = input;
+    this._handlers = handlers;
+    this._secondStart = 0;
+    this._calls = null;
   }
 
   number(text: string, start: number, end: number, value: number): void {
     if (isNaNReal(value)) {
-      this.fail(new FormatError("Invalid double", text.slice(start, end)), start);
-    } else if (!this.failed) {
-      this.push(new Number(value), start);
+      this._fail(new FormatError("Invalid double", text.slice(start, end)), start);
+    } else if (!this._failed) {
+      this._push(new Number(value), start);
     }
     this.operand();
   }
@@ -171,7 +183,7 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
       this.token(code + PLACES * at);
       return;
     }
-    if (!this.failed) this.push(new Variable(name), at);
+    if (!this._failed) this._push(new Variable(name), at);
     this.operand();
   }
 
@@ -200,12 +212,12 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
 
   /** An operator or function, in postfix order; its node takes the place of its first operand. */
   protected put(token: number): void {
-    if (this.failed) return;
+    if (this._failed) return;
     try {
-      const node = this.build(codeAt(token));
-      this.operands[this.count++] = node;
+      const node = this._build(codeAt(token));
+      this._operands[this._count++] = node;
     } catch (error) {
-      this.fail(error, placeOf(token));
+      this._fail(error, placeOf(token));
     }
   }
 
@@ -214,64 +226,78 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
    * the first pop gives the right operand, the second the left one; a
    * caller's function takes as many as its call has arguments.
    */
-  private build(code: number): Expression {
+  private _build(code: number): Expression {
     const ofTwo = NODES_OF_TWO[code];
     if (ofTwo !== undefined) {
-      const b = this.pop(code);
-      return ofTwo(this.pop(code), b);
+      const b = this._pop(code);
+      return ofTwo(this._pop(code), b);
     }
     const sign = SIGNS[code];
-    if (sign !== undefined) return sign(this.pop(code));
+    if (sign !== undefined) return sign(this._pop(code));
     const OfOne = FUNCTIONS_OF_ONE[code];
-    if (OfOne !== undefined) return new OfOne(this.pop(code));
-    return this.call();
+    if (OfOne !== undefined) return new OfOne(this._pop(code));
+    return this._call();
   }
 
-  /** The node of the innermost call of a caller's function, its arguments in written order. */
-  private call(): Expression {
-    const { name, count } = this._calls?.pop() as Call;
-    if (this.count < count) throw new RangeError(`No operand left for "${name}"`);
-    this.count -= count;
-    const args = this.operands.slice(this.count, this.count + count);
-    const handler = this._handlers?.get(name);
-    if (handler === undefined) throw wrongKindError(`a handler for "${name}"`, handler);
-    return new AlgorithmicFunction(name, args, handler);
+  /**
+   * The node of the innermost call of a caller's function, its arguments in
+   * written order. A handler taken out of `userFunctions` is a type error.
+   */
+  private _call(): Expression {
+    const { name, count } = this._calls?.at(-1) as Call;
+    const args: Expression[] = new Array(count);
+    for (let i = count - 1; i >= 0; i--) args[i] = this._pop(FUNC);
+    this._calls?.pop();
+    return new AlgorithmicFunction(name, args, this._handlers?.get(name) as Handler);
   }
 
-  private push(node: Expression, start: number): void {
-    this._starts[this.count] = start;
-    this.operands[this.count++] = node;
+  /** Pushes a number or variable that begins at `start`. */
+  private _push(node: Expression, start: number): void {
+    if (this._count === 1) this._secondStart = start;
+    this._operands[this._count++] = node;
   }
 
   /** The operand pushed last; an empty stack is a range error. */
-  private pop(code: number): Expression {
-    if (this.count === 0) {
-      throw new RangeError(`No operand left for "${keywordText(TOKEN_TYPES[code] as TokenType)}"`);
-    }
-    return this.operands[--this.count] as Expression;
+  private _pop(code: number): Expression {
+    if (this._count === 0) throw this._noOperand(code);
+    return this._operands[--this._count] as Expression;
+  }
+
+  /** The error of a token that finds no operand left, naming it by its text. */
+  private _noOperand(code: number): RangeError {
+    const text =
+      code === FUNC
+        ? (this._calls?.at(-1) as Call).name
+        : keywordText(TOKEN_TYPES[code] as TokenType);
+    return new RangeError(`No operand left for "${text}"`);
   }
 
   /** The root of the tree, once the scanner has handed over every token. */
   tree(): Expression {
     this.end();
+    if (this._failed || this._count !== 1) throw this._treeFailure();
+    return this._operands[0] as Expression;
+  }
+
+  /** Why the tokens make no tree: the first failure, or the number of operands left. */
+  private _treeFailure(): unknown {
     // The second operand left is the first that no operator joins to the one before it.
-    if (this.count > 1) {
-      this.fail(
+    if (this._count > 1) {
+      this._fail(
         new FormatError("The input String is not a correct expression"),
-        this._starts[1] as number,
+        this._secondStart,
       );
-    } else if (this.count === 0) {
-      this.fail(new StateError("No element: the expression is empty"), 0);
+    } else {
+      this._fail(new StateError("No element: the expression is empty"), 0);
     }
-    if (this.failed) throw this.failure;
-    return this.operands[0] as Expression;
+    return this._failure;
   }
 
   /** Keeps the first failure, with where in the text it lies. */
-  private fail(error: unknown, at: number): void {
-    if (this.failed) return;
-    this.failed = true;
-    this.failure = atPosition(error, inputPosition(this._input, at));
+  private _fail(error: unknown, at: number): void {
+    if (this._failed) return;
+    this._failed = true;
+    this._failure = atPosition(error, inputPosition(this._input, at));
   }
 }
 

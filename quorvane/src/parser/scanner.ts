@@ -165,14 +165,6 @@ export function scan(
   return text !== "";
 }
 
-/** Whether `scan` reads a text as it is as one whole name: a run of name characters, none removed. */
-export function isOneName(text: string): boolean {
-  if (text === "" || text.includes(" ") || trimWhiteSpace(text) !== text) return false;
-  if (begins(text.charCodeAt(0)) !== VAR) return false;
-  for (let i = 1; i < text.length; i++) if (!isNameCharacter(text.charCodeAt(i))) return false;
-  return true;
-}
-
 /**
  * Where the character at `index` of the text that `scan` reads stands in
  * `input`, the text before its spaces and the white space at its ends are

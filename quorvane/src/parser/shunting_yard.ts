@@ -1,7 +1,7 @@
 import { atPosition, FormatError } from "../errors.js";
 import { wrongKindError } from "../messages.js";
 import { inputPosition } from "./scanner.js";
-import { Token } from "./token.js";
+import { TOKEN_PLACES, Token } from "./token.js";
 import { codeOf, TOKEN_TYPES, TokenType } from "./token_type.js";
 
 const PLUS = codeOf(TokenType.PLUS);
@@ -36,12 +36,12 @@ const IS_FUNCTION = fieldByCode((type) => +type.isFunction);
  */
 export abstract class Conversion<T> {
   /** What waits for its operands. */
-  private readonly stack: T[] = [];
+  private readonly _stack: T[] = [];
   /**
    * Whether a "+" or "-" is a prefix sign here: at the start, and after an
    * operator (a prefix sign included), a separator or a left parenthesis.
    */
-  private prefixPosition = true;
+  private _prefixPosition = true;
 
   /** The code of a token's kind; see `codeOf`. */
   protected abstract codeOf(token: T): number;
@@ -53,23 +53,23 @@ export abstract class Conversion<T> {
   protected abstract separated(owner: T): void;
   /** The next token in postfix order. */
   protected abstract put(token: T): void;
-  /** Where a token stands in the text it was read from; null for tokens of no text. */
-  protected abstract positionOf(token: T): number | null;
+  /** Where a token stands in the text it was read from; undefined for tokens of no text. */
+  protected abstract positionOf(token: T): number | undefined;
 
   /** An operand, which the subclass has put out itself. */
   operand(): void {
-    this.prefixPosition = false;
+    this._prefixPosition = false;
   }
 
   /** The next token in written order that is no operand. */
   token(token: T): void {
     const code = this.codeOf(token);
-    const stack = this.stack;
+    const stack = this._stack;
     if (IS_FUNCTION[code]) {
       // A function waits on the stack for its operands.
       this.opened(token);
       stack.push(token);
-      this.prefixPosition = false;
+      this._prefixPosition = false;
     } else if (code === SEPAR) {
       // A separator ends an argument: the operators inside it leave the stack.
       while (stack.length > 0 && this.codeOf(stack[stack.length - 1] as T) !== LBRACE) {
@@ -80,8 +80,8 @@ export abstract class Conversion<T> {
       }
       const owner = stack.at(-2);
       if (owner !== undefined && IS_FUNCTION[this.codeOf(owner)]) this.separated(owner);
-      this.prefixPosition = true;
-    } else if ((code === MINUS || code === PLUS) && this.prefixPosition) {
+      this._prefixPosition = true;
+    } else if ((code === MINUS || code === PLUS) && this._prefixPosition) {
       // A prefix sign pops nothing.
       stack.push(this.sign(token, code === MINUS ? UNMINUS : UNPLUS));
     } else if (IS_OPERATOR[code]) {
@@ -97,10 +97,10 @@ export abstract class Conversion<T> {
         this.put(top);
       }
       stack.push(token);
-      this.prefixPosition = true;
+      this._prefixPosition = true;
     } else if (code === LBRACE) {
       stack.push(token);
-      this.prefixPosition = true;
+      this._prefixPosition = true;
     } else if (code === RBRACE) {
       // The operators back to the left parenthesis leave the stack, then
       // the parenthesis, then a function that owns it.
@@ -113,13 +113,13 @@ export abstract class Conversion<T> {
       if (stack.length > 0 && IS_FUNCTION[this.codeOf(stack[stack.length - 1] as T)]) {
         this.put(stack.pop() as T);
       }
-      this.prefixPosition = false;
+      this._prefixPosition = false;
     }
   }
 
   /** The end of the tokens: what waits leaves the stack, top first. */
   end(): void {
-    for (let top = this.stack.pop(); top !== undefined; top = this.stack.pop()) {
+    for (let top = this._stack.pop(); top !== undefined; top = this._stack.pop()) {
       const code = this.codeOf(top);
       if (code === LBRACE || code === RBRACE)
         throw this._formatError("Mismatched parenthesis.", top);
@@ -129,24 +129,13 @@ export abstract class Conversion<T> {
 
   /** The format error of a token out of place, with its position when it has one. */
   private _formatError(message: string, token: T): FormatError {
-    const error = new FormatError(message);
-    const position = this.positionOf(token);
-    return position === null ? error : atPosition(error, position);
+    return atPosition(new FormatError(message), this.positionOf(token));
   }
 }
 
 /** The conversion of a list of tokens into a new list. */
 class TokenConversion extends Conversion<Token> {
   readonly output: Token[] = [];
-
-  /** The tokens, and where each stands in `_input` by `_places` when they are a text's. */
-  constructor(
-    private readonly _tokens: readonly Token[],
-    private readonly _input: string,
-    private readonly _places: readonly number[] | null,
-  ) {
-    super();
-  }
 
   protected codeOf(token: Token): number {
     return codeOf(token.type);
@@ -168,10 +157,10 @@ class TokenConversion extends Conversion<Token> {
     this.output.push(token);
   }
 
-  /** A token out of place is one of the list, never a prefix sign made here. */
-  protected positionOf(token: Token): number | null {
-    const place = this._places?.[this._tokens.indexOf(token)];
-    return place === undefined ? null : inputPosition(this._input, place);
+  /** Where a token that a lexer read stands in its text; a token out of place is never a prefix sign made here. */
+  protected positionOf(token: Token): number | undefined {
+    const place = TOKEN_PLACES.get(token);
+    return place && inputPosition(...place);
   }
 }
 
@@ -187,17 +176,12 @@ export function checkedTokens(tokens: readonly Token[]): readonly Token[] {
 /**
  * The tokens in postfix order; the list must not be empty. The result holds
  * the same tokens, but for a new token for each prefix sign; the function
- * tokens get their `argumentCount`. The errors of the tokens of a text
- * tell where they stand in it, given the text and the tokens' `places` in
- * the text that `scan` reads.
+ * tokens get their `argumentCount`. The errors of the tokens that a lexer
+ * read from a text tell where they stand in it.
  */
-export function shuntingYard(
-  tokens: readonly Token[],
-  input = "",
-  places: readonly number[] | null = null,
-): Token[] {
+export function shuntingYard(tokens: readonly Token[]): Token[] {
   if (tokens.length === 0) throw new FormatError("The given tokenStream was empty.");
-  const conversion = new TokenConversion(tokens, input, places);
+  const conversion = new TokenConversion();
   for (const token of tokens) {
     if (token.type === TokenType.VAL || token.type === TokenType.VAR) {
       conversion.output.push(token);

@@ -29,3 +29,9 @@ export class Token {
     return `(${Object.prototype.toString.call(this.type)}: ${this.text})`;
   }
 }
+
+/**
+ * Where each token that a lexer read from a text stands in it: the text as
+ * given, and the token's place in the text that `scan` reads. @internal
+ */
+export const TOKEN_PLACES = new WeakMap<Token, readonly [input: string, place: number]>();
