@@ -9,6 +9,7 @@ export {
   UnimplementedError,
   UnsupportedError,
 } from "./errors.js";
+export { evaluate, type Scope, type ScopeValue } from "./evaluate.js";
 export { CompiledExpression, compile } from "./evaluator/compiled_expression.js";
 export { ContextModel } from "./evaluator/context_model.js";
 export { EvaluationType } from "./evaluator/evaluation_type.js";

@@ -40,8 +40,8 @@ import { codeOf, TOKEN_TYPES, TokenType } from "./token_type.js";
 import { type ParserOptions, userHandlers } from "./user_functions.js";
 
 type Table<T> = readonly (T | undefined)[];
-/** A call of a caller's function: its name and its arguments so far. */
-type Call = { readonly name: string; count: number };
+/** A call of a caller's function: its name, its arguments so far, and the call it stands in. */
+type Call = { readonly name: string; count: number; readonly outer: Call | null };
 type NodeOfTwo = (a: Expression, b: Expression) => Expression;
 type NodeOfOne = (arg: Expression) => Expression;
 type FunctionOfOne = new (arg: Expression) => Expression;
@@ -152,8 +152,8 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
   declare private _secondStart: number;
   private _failed = false;
   private _failure: unknown = null;
-  /** The calls of the caller's functions begun and not yet built, the innermost last. */
-  declare private _calls: Call[] | null;
+  /** The innermost call of a caller's function begun and not yet built. */
+  declare private _call: Call | null;
   /** The text, and the handlers of the parser's functions. */
   declare private readonly _input: string;
   declare private readonly _handlers: ReadonlyMap<string, Handler> | null;
@@ -165,7 +165,7 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
     this._input = input;
     this._handlers = handlers;
     this._secondStart = 0;
-    this._calls = null;
+    this._call = null;
   }
 
   number(text: string, start: number, end: number, value: number): void {
@@ -179,7 +179,7 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
 
   name(code: number, name: string, at: number): void {
     if (code !== VAR) {
-      if (code === FUNC) (this._calls ??= []).push({ name, count: 1 });
+      if (code === FUNC) this._call = { name, count: 1, outer: this._call };
       this.token(code + PLACES * at);
       return;
     }
@@ -203,7 +203,7 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
   protected opened(): void {}
 
   protected separated(owner: number): void {
-    if (codeAt(owner) === FUNC) (this._calls?.at(-1) as Call).count++;
+    if (codeAt(owner) === FUNC) (this._call as Call).count++;
   }
 
   protected positionOf(token: number): number {
@@ -236,18 +236,18 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
     if (sign !== undefined) return sign(this._pop(code));
     const OfOne = FUNCTIONS_OF_ONE[code];
     if (OfOne !== undefined) return new OfOne(this._pop(code));
-    return this._call();
+    return this._callNode();
   }
 
   /**
    * The node of the innermost call of a caller's function, its arguments in
    * written order. A handler taken out of `userFunctions` is a type error.
    */
-  private _call(): Expression {
-    const { name, count } = this._calls?.at(-1) as Call;
+  private _callNode(): Expression {
+    const { name, count, outer } = this._call as Call;
     const args: Expression[] = new Array(count);
     for (let i = count - 1; i >= 0; i--) args[i] = this._pop(FUNC);
-    this._calls?.pop();
+    this._call = outer;
     return new AlgorithmicFunction(name, args, this._handlers?.get(name) as Handler);
   }
 
@@ -266,9 +266,7 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
   /** The error of a token that finds no operand left, naming it by its text. */
   private _noOperand(code: number): RangeError {
     const text =
-      code === FUNC
-        ? (this._calls?.at(-1) as Call).name
-        : keywordText(TOKEN_TYPES[code] as TokenType);
+      code === FUNC ? (this._call as Call).name : keywordText(TOKEN_TYPES[code] as TokenType);
     return new RangeError(`No operand left for "${text}"`);
   }
 
