@@ -26,6 +26,14 @@ const SHORT_OPTIONS: ReadonlySet<string> = new Set(
   Object.values(OPTIONS).map((option) => `-${option.short}`),
 );
 
+/**
+ * The longest expression read, in characters: a longer argument or line
+ * is an error, and none of a longer line is kept, so that reading and
+ * evaluating take memory in proportion to it (a few hundred bytes a
+ * character at most).
+ */
+export const MAX_EXPRESSION_LENGTH = 1_000_000;
+
 export const HELP = `Usage: quorvane [options] [expression ...]
 
 Evaluates each expression over the reals and prints its value, one line each.
@@ -38,14 +46,18 @@ Options:
   -h, --help      print this help
   -v, --version   print the version
 
-A value prints as the shortest decimal text that reads back as the same
-number: 14, 0.30000000000000004, 1e+21, -0, Infinity, NaN.
+A value prints as a text that reads back as the same number: the shortest
+decimal digits, with no exponent (14, 0.30000000000000004,
+1000000000000000000000, -0), and 1/0, -1/0 and 0/0 for the infinities and NaN.
 An argument that begins with a single "-" and is not one of the short options
 above is an expression (quorvane -5*-3); after "--" every argument is one.
+An expression has at most ${MAX_EXPRESSION_LENGTH} characters.
 
 An expression that fails prints its error's kind and message on standard
-error; the other expressions still run. Exit status: 0 when every expression
-has a value, 1 when any failed, 2 for a wrong option.
+error, and the expression with a caret under the fault when there is one;
+the other expressions still run. Exit status: 0 when every expression has a
+value, 1 when any failed, 2 for a wrong option, 3 when the output cannot be
+written or the input cannot be read.
 
 Examples:
   quorvane "2+3*4"               14

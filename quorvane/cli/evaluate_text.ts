@@ -1,5 +1,5 @@
-// One expression of the command line: its line of output, or its error's line.
-import { ContextModel, EvaluationType, FormatError, Parser } from "quorvane";
+// One expression of the command line: its line of output.
+import { ContextModel, EvaluationType, Parser } from "quorvane";
 import type { Output } from "./command_line.js";
 import { valueText } from "./value_text.js";
 
@@ -13,11 +13,4 @@ export function outputText(expression: string, output: Output): string {
   const tree = new Parser().parse(expression);
   if (output === "tree") return tree.toString();
   return valueText(tree.evaluate(EVALUATION_TYPES[output], new ContextModel()));
-}
-
-/** An error's kind and message, and the text of the number a format error names; never a stack. */
-export function errorText(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  const text = error.message === "" ? error.name : `${error.name}: ${error.message}`;
-  return error instanceof FormatError && error.source !== null ? `${text}: ${error.source}` : text;
 }

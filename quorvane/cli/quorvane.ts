@@ -1,58 +1,129 @@
 #!/usr/bin/env node
 // The quorvane command: evaluates the expressions of its arguments, or one
 // expression per line of standard input.
-import { readFileSync } from "node:fs";
+import { once } from "node:events";
+import { createReadStream, readFileSync } from "node:fs";
 import { createInterface } from "node:readline";
-import { HELP, type Output, type Request, readCommandLine, UsageError } from "./command_line.js";
-import { errorText, outputText } from "./evaluate_text.js";
+import {
+  HELP,
+  MAX_EXPRESSION_LENGTH,
+  type Output,
+  type Request,
+  readCommandLine,
+  UsageError,
+} from "./command_line.js";
+import { errorLines } from "./error_text.js";
+import { outputText } from "./evaluate_text.js";
+import { inputLines } from "./input_lines.js";
 
 const PROMPT = "> ";
 const EXIT_FAILED = 1;
 const EXIT_USAGE = 2;
+const EXIT_INPUT_OUTPUT = 3;
+
+/**
+ * Ends the command once standard output or input fails, with one line on
+ * standard error. A reader that stops early (quorvane … | head -1) is no
+ * failure: the command ends as it would have.
+ */
+function inputOutputFailed(what: string, error: unknown): never {
+  if ((error as NodeJS.ErrnoException).code === "EPIPE") process.exit(process.exitCode ?? 0);
+  const reason = error instanceof Error ? error.message : String(error);
+  process.stderr.write(`quorvane: cannot ${what}: ${reason}\n`);
+  process.exit(EXIT_INPUT_OUTPUT);
+}
+
+const outputFailed = (error: unknown) => inputOutputFailed("write the output", error);
+process.stdout.on("error", outputFailed);
+
+/** Writes to standard output, and waits while its buffer is full. */
+async function print(text: string): Promise<void> {
+  let room = true;
+  try {
+    room = process.stdout.write(text);
+  } catch (error) {
+    outputFailed(error);
+  }
+  if (!room) await once(process.stdout, "drain");
+}
 
 /**
  * Prints one expression's line on standard output, or its error on standard
  * error, after the expression's place when there are several; true when it
  * has a value.
  */
-function evaluate(expression: string, output: Output, place: string | null): boolean {
+async function evaluate(
+  expression: string,
+  output: Output,
+  place: string | null,
+): Promise<boolean> {
+  const prefix = place === null ? "" : `${place}: `;
+  if (expression.length > MAX_EXPRESSION_LENGTH) return refuse(expression.length, prefix);
+  let text: string;
   try {
-    process.stdout.write(`${outputText(expression, output)}\n`);
-    return true;
+    text = outputText(expression, output);
   } catch (error) {
-    process.stderr.write(`${place === null ? "" : `${place}: `}${errorText(error)}\n`);
+    process.stderr.write(`${prefix}${errorLines(error, expression).join("\n")}\n`);
     return false;
   }
+  await print(`${text}\n`);
+  return true;
+}
+
+/** Reports an expression too long to be read. */
+function refuse(length: number, prefix: string): false {
+  process.stderr.write(
+    `${prefix}an expression of ${length} characters, longer than the ${MAX_EXPRESSION_LENGTH} read\n`,
+  );
+  return false;
 }
 
 /**
- * Evaluates every line of standard input that is not blank; true when all of
- * them have a value. On a terminal the prompt and the echo go to standard
- * error, so that standard output holds only the values.
+ * Evaluates every line of a pipe or a file that is not blank; true when all
+ * of them have a value. Standard input is read from its file descriptor, so
+ * that a read that fails, as on a directory, is an error.
  */
-async function evaluateLines(output: Output): Promise<boolean> {
-  const interactive = process.stdin.isTTY === true;
+async function evaluateStream(output: Output): Promise<boolean> {
+  const input = createReadStream("", { fd: 0, encoding: "utf8", autoClose: false });
+  let allHaveValues = true;
+  let number = 0;
+  try {
+    for await (const line of inputLines(input, MAX_EXPRESSION_LENGTH)) {
+      number++;
+      const place = `line ${number}`;
+      if (line.text === null) allHaveValues = refuse(line.length, `${place}: `) && allHaveValues;
+      else if (line.text.trim() !== "") {
+        allHaveValues = (await evaluate(line.text, output, place)) && allHaveValues;
+      }
+    }
+  } catch (error) {
+    inputOutputFailed("read the input", error);
+  }
+  return allHaveValues;
+}
+
+/**
+ * Evaluates every line typed at the terminal that is not blank, with a
+ * prompt; true when all of them have a value. The prompt and the echo go
+ * to standard error, so that standard output holds only the values.
+ */
+async function evaluateTyped(output: Output): Promise<boolean> {
   const lines = createInterface({
     input: process.stdin,
     crlfDelay: Number.POSITIVE_INFINITY,
-    ...(interactive
-      ? { output: process.stderr, terminal: process.stderr.isTTY === true, prompt: PROMPT }
-      : {}),
+    output: process.stderr,
+    terminal: process.stderr.isTTY === true,
+    prompt: PROMPT,
   });
   // Ctrl-C ends the session as the end of input does.
   lines.on("SIGINT", () => lines.close());
   let allHaveValues = true;
-  let number = 0;
-  if (interactive) lines.prompt();
+  lines.prompt();
   for await (const line of lines) {
-    number++;
-    if (line.trim() !== "") {
-      const hasValue = evaluate(line, output, interactive ? null : `line ${number}`);
-      allHaveValues &&= hasValue;
-    }
-    if (interactive) lines.prompt();
+    if (line.trim() !== "") allHaveValues = (await evaluate(line, output, null)) && allHaveValues;
+    lines.prompt();
   }
-  if (interactive) process.stderr.write("\n");
+  process.stderr.write("\n");
   return allHaveValues;
 }
 
@@ -72,29 +143,26 @@ async function main(args: readonly string[]): Promise<number> {
   }
   switch (request.kind) {
     case "help":
-      process.stdout.write(HELP);
+      await print(HELP);
       return 0;
     case "version":
-      process.stdout.write(`${version()}\n`);
+      await print(`${version()}\n`);
       return 0;
     case "evaluate": {
       const { output, expressions } = request;
-      if (expressions.length === 0) return (await evaluateLines(output)) ? 0 : EXIT_FAILED;
+      if (expressions.length === 0) {
+        const read = process.stdin.isTTY ? evaluateTyped : evaluateStream;
+        return (await read(output)) ? 0 : EXIT_FAILED;
+      }
       const several = expressions.length > 1;
       let allHaveValues = true;
       for (const [index, expression] of expressions.entries()) {
-        const hasValue = evaluate(expression, output, several ? `argument ${index + 1}` : null);
-        allHaveValues &&= hasValue;
+        const place = several ? `argument ${index + 1}` : null;
+        allHaveValues = (await evaluate(expression, output, place)) && allHaveValues;
       }
       return allHaveValues ? 0 : EXIT_FAILED;
     }
   }
 }
-
-// A reader that stops early (quorvane … | head -1) is no failure.
-process.stdout.on("error", (error: NodeJS.ErrnoException) => {
-  if (error.code !== "EPIPE") throw error;
-  process.exit(process.exitCode ?? 0);
-});
 
 process.exitCode = await main(process.argv.slice(2));
