@@ -13,7 +13,7 @@ const MESSAGE_LIMIT = 300;
 const EXCERPT_RADIUS = 30;
 
 /** Characters that would break or hide the report's lines: control characters and line separators. */
-const UNPRINTABLE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/gu;
+const UNPRINTABLE = /[\p{Cc}\u2028\u2029]/gu;
 
 /** A text cut to `limit` characters, when it is longer, with its length given: "abc… (1048576 characters)". */
 export function cut(text: string, limit: number): string {
