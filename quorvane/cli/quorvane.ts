@@ -2,7 +2,7 @@
 // The quorvane command: evaluates the expressions of its arguments, or one
 // expression per line of standard input.
 import { once } from "node:events";
-import { createReadStream, readFileSync } from "node:fs";
+import { createReadStream, fstatSync, readFileSync } from "node:fs";
 import { createInterface } from "node:readline";
 import {
   HELP,
@@ -79,16 +79,25 @@ function refuse(length: number, prefix: string): false {
 }
 
 /**
- * Evaluates every line of a pipe or a file that is not blank; true when all
- * of them have a value. Standard input is read from its file descriptor, so
- * that a read that fails, as on a directory, is an error.
+ * Standard input as a stream of text. A file or a folder is read from its
+ * file descriptor, so that a read that fails, as on a folder, is an error
+ * (Node's own stream of standard input just ends there); a pipe or a
+ * socket is Node's stream, which waits for what comes.
  */
+function standardInput(): AsyncIterable<string> {
+  const status = fstatSync(0);
+  if (status.isFile() || status.isDirectory()) {
+    return createReadStream("", { fd: 0, encoding: "utf8", autoClose: false });
+  }
+  return process.stdin.setEncoding("utf8");
+}
+
+/** Evaluates every line of a pipe or a file that is not blank; true when all of them have a value. */
 async function evaluateStream(output: Output): Promise<boolean> {
-  const input = createReadStream("", { fd: 0, encoding: "utf8", autoClose: false });
   let allHaveValues = true;
   let number = 0;
   try {
-    for await (const line of inputLines(input, MAX_EXPRESSION_LENGTH)) {
+    for await (const line of inputLines(standardInput(), MAX_EXPRESSION_LENGTH)) {
       number++;
       const place = `line ${number}`;
       if (line.text === null) allHaveValues = refuse(line.length, `${place}: `) && allHaveValues;

@@ -1,4 +1,6 @@
+import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { describe, expect, test } from "vitest";
 import * as source from "../src/index.js";
 
@@ -19,5 +21,17 @@ describe.skipIf(!existsSync(entry))("the built package", () => {
     const variable = readFileSync(declarations, "utf8");
     expect(variable).toMatch(/constructor\(name: string\);/);
     expect(variable).not.toMatch(/constructor\(name: string, value/);
+  });
+});
+
+describe("the API reference", () => {
+  test("is written from the doc comments with no warning", { timeout: 60_000 }, () => {
+    const folder = fileURLToPath(new URL("..", import.meta.url));
+    const result = spawnSync("npx", ["--no", "--", "typedoc", "--emit", "none"], {
+      cwd: folder,
+      encoding: "utf8",
+    });
+    expect(`${result.stdout}${result.stderr}`).not.toMatch(/warning|error/i);
+    expect(result.status).toBe(0);
   });
 });

@@ -14,14 +14,15 @@ const TIMEOUT_MS = 60_000;
 const TOP_LEVEL_FILES = ["CHANGELOG.md", "LICENSE", "README.md", "package.json"];
 
 // A consumer that uses the types: a wrong call must fail, so the types are not `any`.
-const CONSUMER_TS = `import { ContextModel, EvaluationType, type Expression, Interval, Parser, type Value } from "quorvane";
+const CONSUMER_TS = `import { ContextModel, EvaluationType, evaluate, type Expression, Interval, Parser, type Value } from "quorvane";
 
 const tree: Expression = new Parser().parse("2+3*4");
+const one: number = evaluate("hyp(x,0)-1", { x: 2, hyp: (a: number, b: number) => Math.hypot(a, b) });
 const value: Value = tree.evaluate(EvaluationType.REAL, new ContextModel());
 const sum: Interval = new Interval(1, 2).add(new Interval(3, 4));
 // @ts-expect-error: parse takes a text
 new Parser().parse(42);
-export const results: readonly [Value, Interval] = [value, sum];
+export const results: readonly [Value, Interval, number] = [value, sum, one];
 `;
 
 const CONSUMER_JS = `import * as quorvane from "quorvane";
