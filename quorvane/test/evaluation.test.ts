@@ -251,6 +251,17 @@ describe("interval and vector modes of the operators", () => {
       "[1.0,2.0]",
     );
   });
+
+  test("UnaryPlus in REAL takes only a real, as UnaryMinus does", () => {
+    // A caller's function can give a value that is no real.
+    const interval = new AlgorithmicFunction("i", [], () => new Interval(1, 2));
+    for (const sign of [new UnaryPlus(interval), new UnaryMinus(interval)]) {
+      expect(failure(() => sign.evaluate(REAL, new ContextModel()))).toEqual({
+        kind: "TypeError",
+        message: "Expected a real, got [1.0,2.0]",
+      });
+    }
+  });
 });
 
 describe("evaluate's own arguments", () => {

@@ -15,6 +15,7 @@ import {
   Plus,
   Power,
   Sin,
+  Sqrt,
   StateError,
   Times,
   UnaryMinus,
@@ -138,8 +139,9 @@ describe("ContextModel", () => {
     context.variables.set("x", new Number(1));
     context.variables.set("y", new Plus(new Variable("x"), 1));
     context.functions.add(new Sin(new Variable("x")));
+    context.functions.add(new Sqrt(2));
     expect(context.toString()).toBe(
-      "ContextModel[PARENT: null, VARS: {x: 1.0, y: (x + 1.0)}, FUNCS: {sin(x)}]",
+      "ContextModel[PARENT: null, VARS: {x: 1.0, y: (x + 1.0)}, FUNCS: {sin(x), sqrt({2.0})}]",
     );
   });
 

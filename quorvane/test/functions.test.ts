@@ -251,6 +251,12 @@ describe("printed forms and derived trees", () => {
     expect((quotient.first as Ln).arg).toBe(log.arg);
   });
 
+  test("Root is named nrt, whether made by its constructor or from a degree node", () => {
+    expect(new Root(3n, new Number(8)).name).toBe("nrt");
+    expect(Root.fromExpr(new Number(3), new Number(8)).name).toBe("nrt");
+    expect(new Sqrt(new Number(4)).name).toBe("sqrt");
+  });
+
   test("Root: asPower is arg ^ (1.0 / n) over the same argument", () => {
     const root = Root.fromExpr(new Number(3), new Number(8));
     const power = root.asPower();

@@ -65,6 +65,11 @@ describe("tokenize", () => {
     ],
     ["NEL at the end only", "1+2\u0085", "VAL 1, PLUS +, VAL 2"],
     ["NEL inside a text is a name character", "1\u00852", "VAL 1, VAR \u0085, VAL 2"],
+    [
+      "the C1 controls are name characters",
+      "\u0080x\u009f1\u0080",
+      "VAR \u0080x\u009f, VAL 1, VAR \u0080",
+    ],
     ["inner white space other than U+0020 is a name character", "1\t2", "VAL 1, VAR \t, VAL 2"],
     ["a supplementary character is one name character", "2𝜋", "VAL 2, VAR 𝜋"],
     ["non-ASCII letters are name characters", "αβ+1", "VAR αβ, PLUS +, VAL 1"],
@@ -180,7 +185,19 @@ describe("tokenize, over random texts", () => {
   const piece = fc.oneof(
     { weight: 4, arbitrary: fc.integer({ min: 0, max: 0x7f }).map((c) => String.fromCharCode(c)) },
     { weight: 2, arbitrary: fc.constantFrom(...Object.keys(NAMES), "e", "ceile", "exp", "x") },
-    { weight: 1, arbitrary: fc.constantFrom("é", "𝜋", "\u0085", "\u00a0", "\ufeff", "\u2028") },
+    {
+      weight: 1,
+      arbitrary: fc.constantFrom(
+        "é",
+        "𝜋",
+        "\u0080",
+        "\u0085",
+        "\u009f",
+        "\u00a0",
+        "\ufeff",
+        "\u2028",
+      ),
+    },
     { weight: 1, arbitrary: fc.string({ unit: "binary", maxLength: 2 }) },
   );
   const texts = fc.array(piece, { maxLength: 16 }).map((pieces) => pieces.join(""));

@@ -75,6 +75,21 @@ describe("parse builds trees", () => {
     expect(tree.evaluate(REAL, new ContextModel())).toBe(18);
   });
 
+  test("a parser's lexer and handlers are made once and kept", () => {
+    const parser = new Parser();
+    const { lexer, userFunctions } = parser;
+    expect(lexer).toBeInstanceOf(Lexer);
+    expect(parser.lexer).toBe(lexer);
+    expect(lexer.tokenize("1+x").map((token) => token.type)).toEqual([
+      TokenType.VAL,
+      TokenType.PLUS,
+      TokenType.VAR,
+    ]);
+    expect(userFunctions).toBeInstanceOf(Map);
+    expect(userFunctions.size).toBe(0);
+    expect(parser.userFunctions).toBe(userFunctions);
+  });
+
   test("one parser parses any number of texts", () => {
     const parser = new Parser();
     for (const text of ["1+2", "^2", "3*4", "(", "5"]) {

@@ -10,6 +10,25 @@ describe("TokenType", () => {
   });
 });
 
+describe("TokenType fields", () => {
+  // name, precedence, isLeftAssociative, isOperator, isFunction
+  test.each([
+    [TokenType.VAL, "VAL", 10, true, false, false],
+    [TokenType.VAR, "VAR", 10, true, false, false],
+    [TokenType.MINUS, "MINUS", 1, true, true, false],
+    [TokenType.POW, "POW", 4, false, true, false],
+    [TokenType.UNPLUS, "UNPLUS", 3, false, true, false],
+    [TokenType.FACTORIAL, "FACTORIAL", 5, true, false, true],
+    [TokenType.ROOT, "ROOT", 5, true, false, true],
+    [TokenType.FUNC, "FUNC", 5, true, false, true],
+    [TokenType.LBRACE, "LBRACE", -1, true, false, false],
+    [TokenType.SEPAR, "SEPAR", -1, true, false, false],
+  ])("%#: %s has its fields", (type, ...fields) => {
+    const { name, precedence, isLeftAssociative, isOperator, isFunction } = type;
+    expect([name, precedence, isLeftAssociative, isOperator, isFunction]).toEqual(fields);
+  });
+});
+
 describe("Token", () => {
   test("starts with argumentCount 0 and prints its kind's description and text", () => {
     const token = new Token("sqrt", TokenType.SQRT);
@@ -55,6 +74,30 @@ describe("Lexer keywords", () => {
     expect(keywords.get("arcsin")).toBe(TokenType.ASIN);
     expect(keywords.get("{")).toBe(TokenType.LBRACE);
     expect((keywords as unknown as { set?: unknown }).set).toBeUndefined();
+  });
+
+  test("read as a map does: has, forEach, entries and values", () => {
+    const keywords = new Lexer().keywords;
+    expect([keywords.has("nrt"), keywords.has("e"), keywords.has("exp"), keywords.has("")]).toEqual(
+      [true, true, false, false],
+    );
+    const seen: [string, TokenType][] = [];
+    const self = { name: "this of the callback" };
+    keywords.forEach(function (this: unknown, type, key, map) {
+      expect(this).toBe(self);
+      expect(map).toBe(keywords);
+      seen.push([key, type]);
+    }, self);
+    expect(seen).toEqual([...keywords.entries()]);
+    expect(seen.slice(0, 3)).toEqual([
+      ["+", TokenType.PLUS],
+      ["-", TokenType.MINUS],
+      ["*", TokenType.TIMES],
+    ]);
+    expect(seen).toHaveLength(27);
+    const values = [...keywords.values()];
+    expect(values).toEqual(seen.map(([, type]) => type));
+    expect(values.filter((type) => type === TokenType.RBRACE)).toHaveLength(2);
   });
 
   test("are the same for every lexer, and no caller can change them", () => {
