@@ -8,19 +8,21 @@ export interface Size {
 }
 
 /**
- * Runs `onChange` with the element's size at once and whenever it changes;
- * returns the end of the watching.
+ * Runs `onChange` with the element's size once it is first laid out and
+ * whenever it changes; returns the end of the watching. The size comes from
+ * the browser's observation after each layout, so watching never asks for a
+ * layout of its own: the first size arrives before the first paint.
  */
 export function watchElementSize(element: Element, onChange: (size: Size) => void): () => void {
   let size: Size | null = null;
-  const update = () => {
-    const { width, height } = element.getBoundingClientRect();
+  return observeSize((entries) => {
+    const box = entries.at(-1)?.borderBoxSize[0];
+    if (!box) return;
+    const { inlineSize: width, blockSize: height } = box;
     if (size && size.width === width && size.height === height) return;
     size = { width, height };
     onChange(size);
-  };
-  update();
-  return observeSize(update, element);
+  }, element);
 }
 
 /** The window's logical width. */
