@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -12,9 +12,8 @@ import {
   test,
 } from "@playwright/test";
 import { display, tap } from "./app";
+import { dist, filesOf } from "./build_files";
 import { untilControlled } from "./session";
-
-const dist = join(import.meta.dirname, "..", "dist");
 
 /** What the server sends for a file. */
 interface Answer {
@@ -25,12 +24,6 @@ interface Answer {
 
 /** How a server answers a file of the folder, given its bytes and the folder. */
 type Answering = (body: Buffer, root: string) => Answer;
-
-/** Every file of a folder, by its path relative to the folder. */
-const filesOf = (root: string) =>
-  readdirSync(root, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath, entry.name).slice(root.length + 1));
 
 /**
  * The Content-Type that the app's own server (`npm start`) sends for each
