@@ -3,6 +3,7 @@ import type { BuildEnvironmentOptions, Plugin, TerserOptions } from "vite";
 import { defineConfig } from "vitest/config";
 import { engineShare } from "./scripts/build/engine_share.ts";
 import { FONT_NAMES } from "./scripts/build/font_names.ts";
+import { fontPreload } from "./scripts/build/font_preload.ts";
 import { fontSubset } from "./scripts/build/font_subset.ts";
 import { FONT_GLYPHS, FONT_REDRAWS } from "./scripts/build/glyphs.ts";
 import { oxcFirst } from "./scripts/build/oxc_first.ts";
@@ -83,6 +84,7 @@ export default defineConfig({
   oxc: { jsx: { runtime: "classic", pragma: "h", pragmaFrag: "Fragment" } },
   plugins: [
     fontSubset(FONT_GLYPHS, FONT_REDRAWS, FONT_NAMES),
+    fontPreload(),
     pagePolicies(),
     pwa(workerBuild),
     sizeReport(

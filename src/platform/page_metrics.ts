@@ -25,16 +25,25 @@ export function watchElementSize(element: Element, onChange: (size: Size) => voi
   }, element);
 }
 
-/** The window's logical width. */
-export const windowWidth = (): number => window.innerWidth;
+/** The window's logical width; reading it lays the page out when its layout is not up to date. */
+const windowWidth = (): number => window.innerWidth;
 
-/** Runs `onChange` with the window's logical width whenever it changes; returns the end of the watching. */
+/**
+ * Runs `onChange` with the window's logical width once the page is first laid
+ * out and whenever it changes; returns the end of the watching. The first
+ * width is read at the browser's first observation of the root element's box,
+ * just after that layout, so reading it lays out nothing.
+ */
 export function watchWindowWidth(onChange: (width: number) => void): () => void {
-  let width = windowWidth();
-  return listen(window, "resize", () => {
+  let width: number | null = null;
+  const update = () => {
     const next = windowWidth();
     if (next === width) return;
     width = next;
     onChange(next);
-  });
+  };
+  const ends = [observeSize(update, document.documentElement), listen(window, "resize", update)];
+  return () => {
+    for (const end of ends) end();
+  };
 }

@@ -6,12 +6,7 @@ import { SubscribingComponent } from "../../controls/subscribing_component";
 import { domPointerInjector } from "../../platform/dom_pointer_injector";
 import { listen } from "../../platform/listen";
 import { browserFrameClock, prefersReducedMotion } from "../../platform/motion";
-import {
-  type Size,
-  watchElementSize,
-  watchWindowWidth,
-  windowWidth,
-} from "../../platform/page_metrics";
+import { type Size, watchElementSize, watchWindowWidth } from "../../platform/page_metrics";
 import { canvasTextMeasurer, whenFontLoaded } from "../../platform/text_measuring";
 import { type Brightness, PANEL_GRADIENT_LIGHT, PORTRAIT_PANEL_START } from "../../theme/colors";
 import { DISPLAY_FONT } from "../../theme/fonts";
@@ -94,8 +89,8 @@ interface HomeView {
   readonly size: Size | null;
   /** The size of the page less the system bars and cut-outs, null until it is first laid out. */
   readonly safeArea: Size | null;
-  /** The window's logical width. */
-  readonly windowWidth: number;
+  /** The window's logical width, null until the page is first laid out. */
+  readonly windowWidth: number | null;
 }
 
 /**
@@ -103,7 +98,7 @@ interface HomeView {
  * the focus at once, around a page that is one layout callback over the state.
  */
 export class Home extends SubscribingComponent<HomeProps, HomeView> {
-  override state: HomeView = { size: null, safeArea: null, windowWidth: windowWidth() };
+  override state: HomeView = { size: null, safeArea: null, windowWidth: null };
   readonly _measurer = canvasTextMeasurer(DISPLAY_FONT);
   readonly _homeState = new _HomeState({
     displayScroll: new ScrollController(browserFrameClock, prefersReducedMotion),
@@ -135,12 +130,14 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
     const reclaim = () => {
       if (document.activeElement !== node) node.focus({ preventScroll: true });
     };
+    // The sizes arrive after the first layout, before the first paint, the
+    // window's width first: it is read while that layout is still up to date.
     this.hold(
       listen(window, "keydown", onKeyDown),
       listen(node, "pointerdown", reclaim, { capture: true }),
+      watchWindowWidth((width) => this.setState({ windowWidth: width })),
       watchElementSize(page, (size) => this.setState({ size })),
       watchElementSize(safeArea, (size) => this.setState({ safeArea: size })),
-      watchWindowWidth((width) => this.setState({ windowWidth: width })),
       () => this._measurer.stop(),
     );
     // A layout made with a fallback face measured the wrong capacity: measure again.
@@ -208,7 +205,10 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
   override render({ brightness }: HomeProps, { size, safeArea, windowWidth }: HomeView) {
     const state = this._homeState;
     const { announcement } = state;
-    const plan = size && safeArea && planLayout(size.width, size.height, windowWidth, safeArea);
+    const plan =
+      size && safeArea && windowWidth !== null
+        ? planLayout(size.width, size.height, windowWidth, safeArea)
+        : null;
 
     return (
       <div ref={this._focusNode} class="home" tabIndex={-1}>
