@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import type { BuildEnvironmentOptions, Plugin, TerserOptions } from "vite";
 import { defineConfig } from "vitest/config";
+import { eagerCompilation } from "./scripts/build/eager_compilation.ts";
 import { engineShare } from "./scripts/build/engine_share.ts";
 import { FONT_NAMES } from "./scripts/build/font_names.ts";
 import { fontPreload } from "./scripts/build/font_preload.ts";
@@ -86,6 +87,7 @@ export default defineConfig({
   plugins: [
     fontSubset(FONT_GLYPHS, FONT_REDRAWS, FONT_NAMES),
     fontPreload(),
+    eagerCompilation(),
     pagePolicies(),
     pwa(workerBuild),
     sizeReport(

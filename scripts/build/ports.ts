@@ -14,6 +14,10 @@ export const PORTS = {
   audit: { variable: "AUDIT_PORT", fallback: 4184 },
   /** `npm run screenshots`, the build that the screenshots are taken of. */
   screenshots: { variable: "SCREENSHOTS_PORT", fallback: 4185 },
+  /** `npm run bench:app`, the build that it measures. */
+  bench: { variable: "BENCH_PORT", fallback: 4186 },
+  /** `npm run bench:app`, the bare page that it measures the build against. */
+  benchBare: { variable: "BENCH_BARE_PORT", fallback: 4187 },
 } as const;
 
 /** A port variable set to anything but a port number. */
