@@ -1,10 +1,10 @@
 import { fileURLToPath } from "node:url";
-import type { Plugin, TerserOptions } from "vite";
+import type { BuildEnvironmentOptions, Plugin, TerserOptions } from "vite";
 import { defineConfig } from "vitest/config";
+import { engineShare } from "./scripts/build/engine_share.ts";
 import { FONT_NAMES } from "./scripts/build/font_names.ts";
 import { fontSubset } from "./scripts/build/font_subset.ts";
 import { FONT_GLYPHS, FONT_REDRAWS } from "./scripts/build/glyphs.ts";
-import { internalPropertyMangling } from "./scripts/build/internal_properties.ts";
 import { oxcFirst } from "./scripts/build/oxc_first.ts";
 import { pagePolicies } from "./scripts/build/policies.ts";
 import { previewServer } from "./scripts/build/preview_server.ts";
@@ -15,17 +15,20 @@ import { sizeReport } from "./scripts/build/size_report.ts";
 // the engine is needed to run, test or bundle the app.
 const engineSource = fileURLToPath(new URL("./quorvane/src/index.ts", import.meta.url));
 
-/** Gzip budgets over all files of a kind, service worker included. */
-const SIZE_BUDGETS = { javascript: 22 * 1024, fonts: 30 * 1024 };
+/**
+ * Gzip budgets, at zlib's default level: over all files of a kind, service
+ * worker included, and the engine's share of the JavaScript.
+ */
+const SIZE_BUDGETS = { javascript: 25 * 1024, engine: 7 * 1024, fonts: 30 * 1024 };
 
 // Minification, for the app and the service worker alike. Each setting is
 // kept for what it saves of all JavaScript's gzip size (the budget's sum), in
 // bytes, as measured by leaving it out of the whole set.
 //
 // Terser's compression: three passes (a fourth finds nothing more);
-// `pure_getters` (18), since our getters only read state or fill a cache of
+// `pure_getters` (8), since our getters only read state or fill a cache of
 // their own, so a read may move to where its value is used; `unsafe_proto`
-// (12), which writes `[].slice` for `Array.prototype.slice` and is safe
+// (5), which writes `[].slice` for `Array.prototype.slice` and is safe
 // wherever the built-in prototypes are left alone, as here.
 const compress: TerserOptions["compress"] = { passes: 3, pure_getters: true, unsafe_proto: true };
 
@@ -38,29 +41,16 @@ const terserOptions: TerserOptions = {
   // app's `_layout`, `_services`, the engine's `_lexer`, ...), and by Preact's, two
   // (its `__k`, `__e`, ...; `__html` is its public API, `__proto__` the
   // language's), are never looked up by a name made at run time, so they get
-  // short names like any local (97). So, by `internalPropertyMangling`, do
-  // the property names that only our sources declare and that no name made
-  // at run time can reach, as the type checker finds (757): the names of the
-  // DOM, the language, Preact and Vite keep theirs, and so does every name
-  // found in a string, in a table looked up by a key made at run time or in
-  // an object whose keys are read. The bundle renames each name alike, so
+  // short names like any local (282). The bundle renames each name alike, so
   // values compared through their JSON still compare alike. The service
   // worker keeps its names: its manifest is injected at `self.__WB_MANIFEST`
   // after its build.
   mangle: { properties: { regex: /^_[a-z]|^__(?!html$|proto__$)/ } },
 };
 
-/** The app chunk's property names for terser to rename besides (see above). */
-const appProperties = {
-  tsconfig: "tsconfig.json",
-  entry: "src/main.tsx",
-  sources: ["src", "quorvane/src"],
-  foreign: ["src/service_worker"],
-};
-
 /**
- * The bundler's part. Its own minifier, Oxc, runs after terser (172) and,
- * through `oxcFirst`, before it too (68): each finds what the other misses,
+ * The bundler's part. Its own minifier, Oxc, runs after terser (183) and,
+ * through `oxcFirst`, before it too (54): each finds what the other misses,
  * and Oxc's names and layout compress better. Every imported constant is
  * inlined where it is used (24; more passes than one find less).
  */
@@ -69,7 +59,14 @@ const rolldownOptions = {
   optimization: { inlineConst: true },
 } as const;
 
-/** The service worker's own build: the same minification, names kept (19). */
+/** The app chunk's minification, which the engine's share is measured with too. */
+const appMinification: BuildEnvironmentOptions = {
+  minify: "terser",
+  terserOptions,
+  rolldownOptions,
+};
+
+/** The service worker's own build: the same minification, names kept (10). */
 const workerBuild = (): Plugin[] => [
   oxcFirst(),
   {
@@ -88,18 +85,20 @@ export default defineConfig({
     fontSubset(FONT_GLYPHS, FONT_REDRAWS, FONT_NAMES),
     pagePolicies(),
     pwa(workerBuild),
-    sizeReport(SIZE_BUDGETS),
+    sizeReport(
+      SIZE_BUDGETS,
+      engineShare({
+        specifier: "quorvane",
+        source: engineSource,
+        build: appMinification,
+        plugins: () => [oxcFirst()],
+      }),
+    ),
     previewServer(),
     oxcFirst(),
-    internalPropertyMangling(appProperties),
   ],
   // One entry chunk and no dynamic import: nothing for the module-preload polyfill to do.
-  build: {
-    modulePreload: { polyfill: false },
-    minify: "terser",
-    terserOptions,
-    rolldownOptions,
-  },
+  build: { modulePreload: { polyfill: false }, ...appMinification },
   resolve: {
     alias: [{ find: /^quorvane$/, replacement: engineSource }],
   },

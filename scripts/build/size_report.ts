@@ -1,11 +1,13 @@
 import { readdir, readFile } from "node:fs/promises";
-import { join, relative } from "node:path";
+import { join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Plugin } from "vite";
+import type { EngineShare } from "./engine_share.ts";
 
-/** Budgets over all files of a kind, in gzip bytes. */
+/** Budgets in gzip bytes: over all files of a kind, and the engine's share of the JavaScript. */
 export interface SizeBudgets {
   readonly javascript: number;
+  readonly engine: number;
   readonly fonts: number;
 }
 
@@ -15,7 +17,7 @@ interface Asset {
   readonly gzip: number;
 }
 
-const KIND: Readonly<Record<keyof SizeBudgets, RegExp>> = {
+const KIND: Readonly<Record<"javascript" | "fonts", RegExp>> = {
   javascript: /\.m?js$/,
   fonts: /\.(woff2?|ttf|otf)$/,
 };
@@ -25,7 +27,14 @@ async function filesUnder(dir: string): Promise<string[]> {
   return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));
 }
 
+/** The size of some bytes as hosts send them: gzip at zlib's default level. */
+export const gzipSize = (bytes: Uint8Array | string) => gzipSync(bytes).length;
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(2)} KB`;
+
+/** A total against its budget, in bytes, with what is left under it. */
+const againstBudget = (what: string, total: number, budget: number) =>
+  `${what}: ${total} bytes gzip of ${budget} (${kb(budget)}), ${budget - total} left`;
 
 function table(assets: readonly Asset[]): string {
   const heading = "file (KB = 1024 bytes)";
@@ -50,17 +59,19 @@ export function quietBuildLog(): Plugin {
 
 /**
  * After the whole build, service worker included, prints every file of the
- * output with its raw and gzip size, in KB of 1024 bytes, and fails the
- * build when the JavaScript or the fonts, each summed over all their files,
- * exceed their budget; Vite's own list of files stays quiet.
+ * output with its raw and gzip size, in KB of 1024 bytes, then each budget
+ * with the bytes used and left under it, and fails the build when the
+ * JavaScript or the fonts, each summed over all their files, or the engine's
+ * share of the JavaScript exceed their budget. Gzip is zlib's default level,
+ * what hosts send; Vite's own list of files stays quiet.
  */
-export function sizeReport(budgets: SizeBudgets): Plugin[] {
+export function sizeReport(budgets: SizeBudgets, engine: EngineShare): Plugin[] {
   let outDir = "";
   const report: Plugin = {
     name: "nimbolt:size-report",
     apply: "build",
     configResolved(config) {
-      outDir = config.build.outDir;
+      outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle: {
       order: "post",
@@ -73,22 +84,25 @@ export function sizeReport(budgets: SizeBudgets): Plugin[] {
           assets.push({
             file: relative(outDir, path),
             raw: content.length,
-            gzip: gzipSync(content, { level: 9 }).length,
+            gzip: gzipSize(content),
           });
         }
-        const lines = [table(assets)];
-        const over: string[] = [];
-        for (const kind of Object.keys(KIND) as (keyof SizeBudgets)[]) {
-          const total = assets
-            .filter((a) => KIND[kind].test(a.file))
-            .reduce((sum, a) => sum + a.gzip, 0);
-          lines.push(`all ${kind}: ${kb(total)} gzip of ${kb(budgets[kind])}`);
-          if (total > budgets[kind]) over.push(`${kind} ${kb(total)} > ${kb(budgets[kind])}`);
-        }
+        const sumOf = (kind: keyof typeof KIND) =>
+          assets.filter((a) => KIND[kind].test(a.file)).reduce((sum, a) => sum + a.gzip, 0);
+        const totals: [what: string, total: number, budget: number][] = [
+          ["all javascript", sumOf("javascript"), budgets.javascript],
+          ["the engine's share", gzipSize(await engine.code()), budgets.engine],
+          ["all fonts", sumOf("fonts"), budgets.fonts],
+        ];
+        const over = totals.filter(([, total, budget]) => total > budget);
+        const lines = [table(assets), ...totals.map((t) => againstBudget(...t))];
         console.log(`\n${lines.join("\n")}`);
-        if (over.length > 0) throw new Error(`Size budget exceeded: ${over.join(", ")}`);
+        if (over.length > 0) {
+          const excess = over.map(([what, total, budget]) => `${what} ${total} > ${budget} bytes`);
+          throw new Error(`Size budget exceeded: ${excess.join(", ")}`);
+        }
       },
     },
   };
-  return [quietBuildLog(), report];
+  return [quietBuildLog(), engine.plugin, report];
 }
