@@ -235,6 +235,7 @@ const ROWS = {
 } as const;
 
 interface Frame {
+  /** The frame's time on the document timeline, at which its animations were drawn. */
   readonly time: number;
   /** The page's width at the frame. */
   readonly width: number;
@@ -260,7 +261,7 @@ async function framesThrough(
       const panel = document.querySelector(".display-panel");
       if (panel) boxes.display = panel.getBoundingClientRect().toJSON();
       frames.push({
-        time: performance.now(),
+        time: Number(document.timeline.currentTime),
         width: document.documentElement.clientWidth,
         landscape: document.querySelector(".home__landscape") !== null,
         boxes,
@@ -314,6 +315,10 @@ function expectArranged(frame: Frame) {
 const unitOf = ({ width, height }: { width: number; height: number }) =>
   width > height ? (width - 100) / 8.1 : (width - 50) / 4.4;
 
+/** The width of the 0: wide in portrait, square in landscape. */
+const zeroWidth = (size: { width: number; height: number }) =>
+  size.width > size.height ? unitOf(size) : 2 * unitOf(size) + 10;
+
 for (const { name, from, to } of [
   { name: "portrait", from: { width: 412, height: 915 }, to: { width: 380, height: 915 } },
   { name: "landscape", from: { width: 915, height: 412 }, to: { width: 860, height: 412 } },
@@ -354,31 +359,58 @@ for (const { name, from, to } of [
   });
 }
 
-for (const { name, windows } of [
-  { name: "a rotation", windows: [{ width: 800, height: 400 }] },
+const PORTRAIT_400 = { width: 400, height: 800 };
+const LANDSCAPE_800 = { width: 800, height: 400 };
+
+for (const { name, from, windows } of [
+  { name: "a rotation", from: PORTRAIT_400, windows: [LANDSCAPE_800] },
+  { name: "a rotation back", from: LANDSCAPE_800, windows: [PORTRAIT_400] },
   {
     name: "a rotation during a resize",
+    from: PORTRAIT_400,
     windows: [
       { width: 412, height: 915 },
       { width: 915, height: 380 },
     ],
   },
+  {
+    name: "a resize just after a rotation",
+    from: PORTRAIT_400,
+    windows: [LANDSCAPE_800, { width: 760, height: 400 }],
+  },
 ]) {
-  test(`${name} shows the other arrangement at once, with no button morphing into it`, async ({
+  test(`${name} takes the buttons in their new rows to their new widths over 300 ms, rows evenly spaced all the way`, async ({
     page,
   }) => {
-    await openApp(page, { width: 400, height: 800 });
+    await openApp(page, from);
     const frames = await framesThrough(page, windows);
-    const last = windows.at(-1) ?? { width: 0, height: 0 };
-    const rotated = frames.filter((f) => f.landscape);
-    expect(rotated.length).toBeGreaterThan(10);
-    for (const frame of rotated) {
-      for (const b of ["0", "1", "delete", "equals"].map((n) => frame.boxes[n])) {
-        close(b?.width ?? 0, unitOf(last));
-        close(b?.height ?? 0, unitOf(last));
-      }
-      expectArranged(frame);
+    const last = windows.at(-1) ?? from;
+    const rotated = frames.filter((f) => f.landscape !== from.width > from.height);
+    const zeroOf = (f: Frame) => f.boxes["0"]?.width ?? Number.NaN;
+    const zeros = rotated.map(zeroOf);
+    // The wide 0 and the square 0 differ by more than a unit: from the one to the other, never back.
+    const [first, end] = [zeros[0] ?? 0, zeroWidth(last)];
+    expect(Math.abs(first - end)).toBeGreaterThan(40);
+    // From the width it shows as the arrangement changes: no frame takes it further than its pace.
+    const all = frames.map(zeroOf);
+    const pace = Math.abs(end - (all[0] ?? 0)) / 300;
+    for (const [i, frame] of frames.entries()) {
+      const dt = frame.time - (frames[i - 1]?.time ?? frame.time);
+      const step = Math.abs((all[i] ?? 0) - (all[i - 1] ?? all[i] ?? 0));
+      expect(step, `0 at ${frame.time}`).toBeLessThan(1.2 * pace * dt + 0.5);
     }
+    close(zeros.at(-1) ?? 0, end);
+    const toward = Math.sign(end - first);
+    const steps = zeros.slice(1).map((w, i) => toward * (w - (zeros[i] ?? 0)));
+    expect(Math.min(...steps)).toBeGreaterThan(-0.01);
+    const between = zeros.filter((w) => Math.abs(w - first) > 1 && Math.abs(w - end) > 1);
+    expect(between.length).toBeGreaterThan(5);
+    // The last change of the window starts a full run from where the buttons are.
+    const start = frames.find((f) => f.width === last.width)?.time ?? 0;
+    const done = rotated.find((_, i) => Math.abs((zeros[i] ?? 0) - end) < 0.05)?.time ?? Infinity;
+    expect(done - start).toBeGreaterThan(250);
+    expect(done - start).toBeLessThan(400);
+    for (const frame of rotated) expectArranged(frame);
   });
 }
 

@@ -6,8 +6,8 @@ import { browserFrameClock } from "../platform/motion";
 export interface ImplicitAnimator<T> {
   /** Aims at `target`; called after each render, once the element is on the page. */
   show(target: T): void;
-  /** Shows `target` at once and ends any run towards another. */
-  jump(target: T): void;
+  /** The value on screen now, null before the first target. */
+  shown(): T | null;
   /** Cancels whatever was to show the next steps. */
   stop(): void;
 }
@@ -95,10 +95,6 @@ export function implicitAnimator<T>(
     // The run starts now from the value on screen; the next frame shows its first step.
     frame = clock.requestFrame(tick);
   };
-  const jump = (target: T) => {
-    stop();
-    animation = new ImplicitAnimation(target, duration, lerp);
-    apply(target);
-  };
-  return { show, jump, stop };
+  const shown = () => animation?.valueAt(clock.now()) ?? null;
+  return { show, shown, stop };
 }
