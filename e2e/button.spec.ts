@@ -176,6 +176,46 @@ test("a rotation blends C into its look there over 300 ms: accent and flat in la
   expect(await css(c, "background-color")).toBe(plain);
 });
 
+test("a press in the frame of a release, which leaves nothing to fade, throws nothing", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await openApp(page, { width: 400, height: 800 });
+  // Each try: a press held to its end, then its release and a new press, each
+  // drawn in a task of its own early in one frame, so that they share its time.
+  const sharedFrames = await button(page, "5").evaluate(async (element) => {
+    const rect = element.getBoundingClientRect();
+    const at = (pointerId: number) => ({
+      bubbles: true,
+      pointerId,
+      pointerType: "touch",
+      clientX: rect.left + 40,
+      clientY: rect.top + 40,
+    });
+    const task = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+    let shared = 0;
+    for (let pointer = 1; pointer < 8; pointer += 2) {
+      element.dispatchEvent(new PointerEvent("pointerdown", at(pointer)));
+      await task(400);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const time = document.timeline.currentTime;
+      element.dispatchEvent(new PointerEvent("pointerup", at(pointer)));
+      await task();
+      element.dispatchEvent(new PointerEvent("pointerdown", at(pointer + 1)));
+      await task();
+      if (document.timeline.currentTime === time) shared++;
+      await task(100);
+      element.dispatchEvent(new PointerEvent("pointerup", at(pointer + 1)));
+    }
+    return shared;
+  });
+  expect(sharedFrames).toBeGreaterThan(0);
+  await expect(display(page)).toHaveText("5".repeat(8));
+  await expect.poll(() => shadowOffset(page, "5")).toBe(5);
+  expect(errors).toEqual([]);
+});
+
 test("taps in a gap or a rounded corner run nothing", async ({ page }) => {
   await openApp(page, { width: 400, height: 800 });
   const seven = await box(button(page, "7"));

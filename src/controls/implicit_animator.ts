@@ -21,7 +21,8 @@ export interface Compositor<T> {
    * Starts drawing the run from `from` to `to`, begun at `start` on the frame
    * clock and lasting `duration` ms, and calls `ended` once it has run out;
    * returns the value whose styles the element keeps meanwhile, or null when
-   * this run needs the main thread frame by frame.
+   * this run needs the main thread frame by frame. A run that shows nothing
+   * moving starts nothing and returns `to`.
    */
   run(from: T, to: T, start: number, duration: number, ended: () => void): T | null;
   /** Stops the run it draws, if any. */
