@@ -414,6 +414,16 @@ for (const { name, from, windows } of [
   });
 }
 
+test("a rotation keeps the rows evenly spaced on a busy main thread", async ({ page }) => {
+  await openApp(page, PORTRAIT_400);
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const rotated = (await framesThrough(page, [LANDSCAPE_800])).filter((f) => f.landscape);
+  const zeros = rotated.map((f) => f.boxes["0"]?.width ?? 0);
+  expect(zeros.some((w) => w > zeroWidth(LANDSCAPE_800) + 1)).toBe(true);
+  for (const frame of rotated) expectArranged(frame);
+});
+
 /**
  * Windows of every shape: phones in both orientations and in split screen,
  * square and foldable, small and large. "full" where the width rule's
