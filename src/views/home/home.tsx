@@ -135,8 +135,8 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
   );
   /** The plan of the latest layout, null before the first. */
   _plan: LayoutPlan | null = null;
-  /** The plan of a layout whose rows script moves, until they start moving. */
-  _crossed: LayoutPlan | null = null;
+  /** The plan of a layout whose rows script is to move, until they start moving. */
+  _rowsToMove: LayoutPlan | null = null;
   /** The ends of the rows' moves by script. */
   _moves: (() => void)[] = [];
   /** Until when, on the frame clock, script moves the rows. */
@@ -174,8 +174,8 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
   }
 
   override componentDidUpdate(): void {
-    const crossed = this._crossed;
-    this._crossed = null;
+    const crossed = this._rowsToMove;
+    this._rowsToMove = null;
     if (crossed) this._moveRows(crossed);
   }
 
@@ -226,8 +226,8 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
     this._plan = plan;
     const moving = browserFrameClock.now() < this._movingUntil;
     const changed = previous !== null && !sameData(previous, plan);
-    if (changed && (moving || previous.arrangement !== plan.arrangement)) this._crossed = plan;
-    const transitions = !moving && this._crossed === null;
+    if (changed && (moving || previous.arrangement !== plan.arrangement)) this._rowsToMove = plan;
+    const transitions = !moving && this._rowsToMove === null;
     const { sizes } = plan;
     state.maxChars = state.getMaxChars(plan.capacityWidth) - plan.capacityMargin;
     const portrait = plan.arrangement === "portrait";
