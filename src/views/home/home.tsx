@@ -174,9 +174,9 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
   }
 
   override componentDidUpdate(): void {
-    const crossed = this._rowsToMove;
+    const plan = this._rowsToMove;
     this._rowsToMove = null;
-    if (crossed) this._moveRows(crossed);
+    if (plan) this._moveRows(plan);
   }
 
   _stopMoves(): void {
