@@ -7,6 +7,7 @@ import { fontSubset } from "./scripts/build/font_subset.ts";
 import { FONT_GLYPHS, FONT_REDRAWS } from "./scripts/build/glyphs.ts";
 import { oxcFirst } from "./scripts/build/oxc_first.ts";
 import { pagePolicies } from "./scripts/build/policies.ts";
+import { portOf } from "./scripts/build/ports.ts";
 import { previewServer } from "./scripts/build/preview_server.ts";
 import { pwa } from "./scripts/build/pwa.ts";
 import { sizeReport } from "./scripts/build/size_report.ts";
@@ -102,9 +103,10 @@ export default defineConfig({
   resolve: {
     alias: [{ find: /^quorvane$/, replacement: engineSource }],
   },
+  server: { port: portOf("dev"), strictPort: true },
   // This machine only, unless HOST (or --host) opens the server to the network.
   preview: {
-    port: Number(process.env.PORT ?? 4173),
+    port: portOf("start"),
     host: process.env.HOST ?? "localhost",
   },
   test: {

@@ -17,6 +17,19 @@ describe("getMaxChars", () => {
   });
 });
 
+describe("announcements", () => {
+  it("give screen readers nothing at start, nor for input that only edits the text", () => {
+    const { state } = homeStateFixture();
+    const start = state.announcement;
+    expect(start.text).toBe("");
+    for (const entered of ["7", ".", "-", "x", "%"]) state.setExpressionText(entered);
+    state.deleteCharacter();
+    expect(state.expressionText).toBe("7.-x");
+    state.switchLastNumber();
+    expect(state.announcement).toBe(start);
+  });
+});
+
 describe("scrollBack", () => {
   /** A display line of 30 characters in a 10-character view, scrolled to its left end by a result. */
   function scrolledResult() {

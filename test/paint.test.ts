@@ -10,9 +10,52 @@ import {
 } from "../src/paint/box_shadow";
 import { alphaOf, channels } from "../src/paint/color";
 import { fadeKeyframes, fadeOpacity, scaleWithin } from "../src/paint/shadow_fade";
+import {
+  ACCENT,
+  ACCENT_LABEL,
+  DISPLAY_GHOST,
+  DISPLAY_INK,
+  PAGE_BACKGROUND,
+  PANEL_GRADIENT_DARK,
+  PANEL_GRADIENT_LIGHT,
+  PANEL_SHADOW,
+  PORTRAIT_PANEL_START,
+  SYSTEM_BAR,
+} from "../src/theme/colors";
 import { EASE } from "../src/theme/timing";
 
 describe("colours", () => {
+  it.each(
+    (
+      [
+        ["the light page background and plain button fill", PAGE_BACKGROUND.light, 0xfff1f3f6],
+        ["the dark page background and plain button fill", PAGE_BACKGROUND.dark, 0xff24272c],
+        ["the light accent", ACCENT.light, 0xff3a4e89],
+        ["the dark accent", ACCENT.dark, 0xff5169c9],
+        ["an accent button's label", ACCENT_LABEL, 0xffffffff],
+        [
+          "the light portrait panel's first gradient colour",
+          PORTRAIT_PANEL_START.light,
+          0xffcad4c5,
+        ],
+        ["the dark portrait panel's first gradient colour", PORTRAIT_PANEL_START.dark, 0xffb2bfa5],
+        ["the landscape panel's first gradient colour", PANEL_GRADIENT_LIGHT, 0xffcad4c5],
+        ["the panel's second gradient colour", PANEL_GRADIENT_DARK, 0xffb2bfa5],
+        ["the panel's inner shadow", PANEL_SHADOW, 0x80000000],
+        ["the display text", DISPLAY_INK, 0xff373a37],
+        ["the ghost row", DISPLAY_GHOST, 0x14373a37],
+        ["the system bars' colour", SYSTEM_BAR, 0x00000000],
+      ] as const
+    ).map(([name, color, expected]) => [
+      name,
+      expected.toString(16).padStart(8, "0"),
+      color,
+      expected,
+    ]),
+  )("%s is 0x%s", (_name, _hex, color, expected) => {
+    expect(color).toBe(expected);
+  });
+
   it.each([
     [0.5, 128],
     [0.08, 20],

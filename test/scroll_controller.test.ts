@@ -160,18 +160,32 @@ describe("ScrollController", () => {
     expect(scroll.maxScrollExtent).toBe(100);
   });
 
-  it("starts no spring while the line is held past its end when a new layout is read", () => {
-    const { clock, scroll } = controller(320, 620);
-    scroll.holdStart();
-    scroll.dragBy(400);
-    expect(scroll.offset).toBeGreaterThan(300);
-    scroll.layoutChanged(() => [320, 620]);
-    const held = scroll.offset;
-    scroll.dragBy(0);
-    clock.advance(100);
-    expect(scroll.offset).toBe(held);
-    expect(clock.idle).toBe(true);
-  });
+  it.each([
+    [
+      "read on demand",
+      (scroll: ScrollController) => {
+        scroll.layoutChanged(() => [320, 620]);
+        scroll.dragBy(0);
+      },
+    ],
+    ["reported", (scroll: ScrollController) => scroll.setMetrics(320, 620)],
+  ])(
+    "starts no spring while the line is held past its end when a new layout is %s",
+    (_name, layout) => {
+      const { clock, scroll } = controller(320, 620);
+      scroll.holdStart();
+      scroll.dragBy(400);
+      const held = scroll.offset;
+      expect(held).toBeGreaterThan(300);
+      layout(scroll);
+      clock.advance(100);
+      expect(scroll.offset).toBe(held);
+      expect(clock.idle).toBe(true);
+      scroll.release(0);
+      clock.advance(1000);
+      expect(scroll.offset).toBe(300);
+    },
+  );
 
   it.each([
     [0, 0],
@@ -264,14 +278,33 @@ describe("ScrollController", () => {
     expect(clock.idle).toBe(true);
   });
 
-  it("springs back when the line shrinks under an offset past its new end", () => {
-    const { clock, scroll } = controller();
-    scroll.jumpTo(300);
-    scroll.setMetrics(320, 420);
-    clock.advance(2000);
-    expect(scroll.offset).toBeCloseTo(100, 0);
-    expect(clock.idle).toBe(true);
-  });
+  it.each([
+    ["a jump past the start", (scroll: ScrollController) => scroll.jumpTo(-60), 0],
+    ["a jump past the left end", (scroll: ScrollController) => scroll.jumpTo(360), 300],
+    [
+      "the line shrinking under an offset past its new end",
+      (scroll: ScrollController) => {
+        scroll.jumpTo(300);
+        scroll.setMetrics(320, 420);
+      },
+      100,
+    ],
+  ])(
+    "springs back after %s, in sight for a moment and at rest within a second",
+    (_name, overscroll, end) => {
+      const { clock, scroll } = controller();
+      overscroll(scroll);
+      const start = scroll.offset;
+      clock.advance(300);
+      const midway = scroll.offset;
+      expect(Math.abs(midway - end)).toBeGreaterThan(1);
+      expect(Math.abs(midway - end)).toBeLessThan(Math.abs(start - end));
+      expect(Math.sign(midway - end)).toBe(Math.sign(start - end));
+      clock.advance(700);
+      expect(scroll.offset).toBe(end);
+      expect(clock.idle).toBe(true);
+    },
+  );
 
   it("keeps wheel steps inside the ends", () => {
     const { scroll } = controller();
@@ -279,6 +312,109 @@ describe("ScrollController", () => {
     expect(scroll.offset).toBe(300);
     scroll.scrollBy(-1000);
     expect(scroll.offset).toBe(0);
+  });
+});
+
+describe("a user's drag and fling", () => {
+  const rising = (values: readonly number[]) =>
+    values.every((value, i) => i === 0 || value > (values[i - 1] ?? value));
+
+  /** Holds the line at `from`, drags it through pointer positions (ms, px) and lets go at `upAt` ms. */
+  function drag(from: number, moves: readonly (readonly [number, number])[], upAt: number) {
+    const { clock, scroll } = controller();
+    scroll.jumpTo(from);
+    const tracker = new VelocityTracker();
+    scroll.holdStart();
+    let last = moves[0]?.[1] ?? 0;
+    for (const [time, x] of moves) {
+      scroll.dragBy(x - last);
+      last = x;
+      tracker.add(time, x);
+    }
+    const held = scroll.offset;
+    scroll.release(tracker.velocity(upAt));
+    return { clock, scroll, held };
+  }
+
+  it.each([
+    ["no recorded moment", [], 0, 100],
+    ["a tap", [[0, 40]], 30, 100],
+    [
+      "a slow drag",
+      [
+        [0, 40],
+        [50, 41],
+        [100, 43],
+      ],
+      110,
+      103,
+    ],
+    [
+      "a drag that rested before letting go",
+      [
+        [0, 40],
+        [50, 140],
+      ],
+      150,
+      200,
+    ],
+  ] as const)("leaves the line where %s left it", (_name, moves, upAt, left) => {
+    const { clock, scroll, held } = drag(100, moves, upAt);
+    expect(held).toBe(left);
+    expect(scroll.offset).toBe(held);
+    expect(clock.idle).toBe(true);
+    clock.advance(100);
+    expect(scroll.offset).toBe(held);
+  });
+
+  it.each([
+    ["the left end", 100, 4000, 300],
+    ["the start", 200, -4000, 0],
+  ])(
+    "carries a fling towards %s on at its speed, bounces off the end and settles there",
+    (_name, from, velocity, end) => {
+      const { clock, scroll } = controller();
+      scroll.jumpTo(from);
+      const seen: number[] = [];
+      scroll.addListener((offset) => seen.push(offset));
+      scroll.holdStart();
+      scroll.release(velocity);
+      clock.advance(16);
+      // The first frame moves about as far as the finger would have in 16 ms.
+      const firstStep = ((seen[0] ?? from) - from) / velocity / 0.016;
+      expect(firstStep).toBeGreaterThan(0.8);
+      expect(firstStep).toBeLessThanOrEqual(1);
+      clock.advance(3000);
+      expect(scroll.offset).toBe(end);
+      expect(clock.idle).toBe(true);
+      // Straight on to the end, past it by a little, and back.
+      const past = seen.map((offset) => (offset - end) * Math.sign(velocity));
+      const turn = past.indexOf(Math.max(...past));
+      expect(past[turn]).toBeGreaterThan(5);
+      expect(past[turn]).toBeLessThan(100);
+      expect(rising(past.slice(0, turn + 1))).toBe(true);
+      expect(rising(past.slice(turn).reverse())).toBe(true);
+      expect(Math.min(...past.slice(turn))).toBeGreaterThanOrEqual(0);
+    },
+  );
+
+  it("lets a fling that stops inside come to rest where a reduced-motion fling jumps to", () => {
+    const { clock, scroll } = controller();
+    const reduced = new ScrollController(new FakeFrameClock(), () => true);
+    reduced.setMetrics(320, 620);
+    for (const line of [scroll, reduced]) {
+      line.jumpTo(120);
+      line.holdStart();
+      line.release(200);
+    }
+    clock.advance(100);
+    expect(scroll.offset).toBeGreaterThan(120);
+    expect(scroll.offset).toBeLessThan(reduced.offset);
+    clock.advance(10000);
+    expect(clock.idle).toBe(true);
+    expect(scroll.offset).toBe(reduced.offset);
+    expect(reduced.offset).toBeGreaterThan(150);
+    expect(reduced.offset).toBeLessThan(300);
   });
 });
 

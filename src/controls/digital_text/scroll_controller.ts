@@ -30,6 +30,8 @@ export class ScrollController {
   _activity: Activity | null = null;
   _activityStart = 0;
   _frame: number | null = null;
+  /** The user holds the line, from `holdStart` until `release`. */
+  _held = false;
   readonly _listeners = new Set<(offset: number) => void>();
   /** Measures the view and the line after a layout that nobody has measured yet. */
   _pendingMeasure: (() => readonly [viewport: number, content: number]) | null = null;
@@ -112,12 +114,12 @@ export class ScrollController {
     });
   }
 
-  /** The display line's sizes from its latest layout. */
+  /** The display line's sizes from its latest layout; a line held past an end springs back once let go. */
   setMetrics(viewport: number, content: number): void {
     this._pendingMeasure = null;
     this._viewport = viewport;
     this._content = content;
-    if (this._activity === null) this._settle();
+    if (this._activity === null && !this._held) this._settle();
   }
 
   /**
@@ -137,6 +139,7 @@ export class ScrollController {
 
   /** The user takes hold of the line: any motion stops where it is. */
   holdStart(): void {
+    this._held = true;
     this._stop();
   }
 
@@ -147,6 +150,7 @@ export class ScrollController {
 
   /** The user lets go at `velocity` pixels of offset per second. */
   release(velocity: number): void {
+    this._held = false;
     this._runSimulation(ballisticSimulation(this._pixels, velocity, this._extent));
   }
 
