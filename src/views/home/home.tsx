@@ -1,10 +1,13 @@
-import { createRef, h } from "preact";
+import { createRef, h, type RefObject } from "preact";
+import { sameData } from "../../animation/implicit_animation";
 import { CalculatorButton } from "../../controls/calculator_button/calculator_button";
+import { ShownWidth } from "../../controls/calculator_button/shown_width";
 import { DigitalText } from "../../controls/digital_text/digital_text";
 import { ScrollController } from "../../controls/digital_text/scroll_controller";
 import { SubscribingComponent } from "../../controls/subscribing_component";
 import { domPointerInjector } from "../../platform/dom_pointer_injector";
 import { listen } from "../../platform/listen";
+import { moveLeftMargin } from "../../platform/margin_moves";
 import { browserFrameClock, prefersReducedMotion } from "../../platform/motion";
 import { type Size, watchElementSize, watchWindowWidth } from "../../platform/page_metrics";
 import { canvasTextMeasurer, whenFontLoaded } from "../../platform/text_measuring";
@@ -13,11 +16,11 @@ import { DISPLAY_FONT } from "../../theme/fonts";
 import { LANDSCAPE_SIDE_INSET } from "../../theme/sizes";
 import { BUTTON_ANIMATION_MS } from "../../theme/timing";
 import { DisplayPanel } from "./display_panel";
-import { type Arrangement, type LayoutPlan, landscapePanelWidth, planLayout } from "./home_layout";
+import { type LayoutPlan, landscapePanelWidth, planLayout } from "./home_layout";
 import { _HomeState } from "./home_state";
 import { runShortcut } from "./keyboard/actions";
-import { KEYPAD_BUTTONS } from "./keypad";
-import { type RowPlace, type ScreenGrid, screenGrid } from "./screen_grid";
+import { KEYPAD_BUTTONS, type KeypadButton, type KeypadEntry } from "./keypad";
+import { type RowPlace, rowPlaces, type ScreenGrid, screenGrid } from "./screen_grid";
 import "./home.css";
 
 /** Characters of the display face that the first measurements must not miss. */
@@ -27,11 +30,18 @@ const DISPLAY_SAMPLE = "8+/%";
 const marginOf = ({ share, span, offset }: RowPlace) =>
   `calc((100% - ${span}px) * ${share} + ${offset}px)`;
 
+/** The width a keypad button shows, and the cell of the screen's grid that places it. */
+interface KeypadPart {
+  readonly width: ShownWidth;
+  readonly cell: RefObject<HTMLDivElement | null>;
+}
+
 interface KeypadProps {
   readonly state: _HomeState;
   readonly plan: LayoutPlan;
   readonly grid: ScreenGrid;
   readonly brightness: Brightness;
+  readonly parts: ReadonlyMap<KeypadButton, KeypadPart>;
 }
 
 /**
@@ -40,8 +50,8 @@ interface KeypadProps {
  * its element, its press and its pointers whatever the arrangement. Each sits
  * in a cell of the screen's grid that places it.
  */
-function Keypad({ state, plan, grid, brightness }: KeypadProps) {
-  const { arrangement, u, scale } = plan;
+function Keypad({ state, plan, grid, brightness, parts }: KeypadProps) {
+  const { u, scale } = plan;
   const [start, end] = grid.keypadLines;
   return (
     // biome-ignore lint/a11y/useSemanticElements: a fieldset cannot lay its buttons out in the screen's rows (subgrid)
@@ -53,18 +63,20 @@ function Keypad({ state, plan, grid, brightness }: KeypadProps) {
     >
       {KEYPAD_BUTTONS.map((button) => {
         const placed = grid.buttons.get(button);
-        if (!placed) return null;
+        const part = parts.get(button);
+        if (!placed || !part) return null;
         const { entry, line, place, order } = placed;
         return (
           <div
             key={button.label}
+            ref={part.cell}
             class="home__key"
             style={{ gridRow: String(line), marginLeft: marginOf(place), order }}
           >
             <CalculatorButton
               brightness={brightness}
-              arrangement={arrangement}
               buttonKey={button.keyName ? state[button.keyName] : null}
+              shownWidth={part.width}
               width={entry.width(u, scale)}
               isAccent={entry.isAccent}
               label={button.label}
@@ -109,8 +121,21 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
   readonly _focusNode = createRef<HTMLDivElement>();
   readonly _page = createRef<HTMLDivElement>();
   readonly _safeArea = createRef<HTMLDivElement>();
-  /** The arrangement of the latest layout, null before the first. */
-  _arrangement: Arrangement | null = null;
+  readonly _display = createRef<HTMLDivElement>();
+  readonly _parts: ReadonlyMap<KeypadButton, KeypadPart> = new Map(
+    KEYPAD_BUTTONS.map((button) => [
+      button,
+      { width: new ShownWidth(), cell: createRef<HTMLDivElement>() },
+    ]),
+  );
+  /** The plan of the latest layout, null before the first. */
+  _plan: LayoutPlan | null = null;
+  /** The plan of a layout whose rows script is to move, until they start moving. */
+  _rowsToMove: LayoutPlan | null = null;
+  /** The ends of the rows' moves by script. */
+  _moves: (() => void)[] = [];
+  /** Until when, on the frame clock, script moves the rows. */
+  _movingUntil = Number.NEGATIVE_INFINITY;
 
   override componentDidMount(): void {
     const state = this._homeState;
@@ -139,9 +164,48 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
       watchElementSize(page, (size) => this.setState({ size })),
       watchElementSize(safeArea, (size) => this.setState({ safeArea: size })),
       () => this._measurer.stop(),
+      () => this._stopMoves(),
     );
     // A layout made with a fallback face measured the wrong capacity: measure again.
     whenFontLoaded(DISPLAY_FONT, DISPLAY_SAMPLE).then(() => this.forceUpdate());
+  }
+
+  override componentDidUpdate(): void {
+    const plan = this._rowsToMove;
+    this._rowsToMove = null;
+    if (plan) this._moveRows(plan);
+  }
+
+  _stopMoves(): void {
+    for (const end of this._moves.splice(0)) end();
+  }
+
+  /**
+   * The buttons, each in the plan's row, blend from the widths they show to
+   * the plan's over their animation. Each row's places move alongside, from
+   * those that space the row evenly for the widths shown to the plan's own,
+   * so every row stays evenly spaced.
+   */
+  _moveRows(plan: LayoutPlan): void {
+    this._stopMoves();
+    const start = browserFrameClock.now();
+    this._movingUntil = start + BUTTON_ANIMATION_MS;
+    const planned = (entry: KeypadEntry) => entry.width(plan.u, plan.scale);
+    const shown = (entry: KeypadEntry) =>
+      this._parts.get(entry.button)?.width.now() ?? planned(entry);
+    const from = rowPlaces(plan, shown);
+    const to = rowPlaces(plan, planned);
+    type Place = RowPlace | null | undefined;
+    const move = (cell: HTMLElement | null | undefined, away: Place, home: Place) => {
+      if (!cell || !away || !home) return;
+      this._moves.push(
+        moveLeftMargin(cell, marginOf(away), marginOf(home), start, BUTTON_ANIMATION_MS),
+      );
+    };
+    for (const [button, placed] of from.buttons) {
+      move(this._parts.get(button)?.cell.current, placed.place, to.buttons.get(button)?.place);
+    }
+    move(this._display.current, from.display, to.display);
   }
 
   /** The layout callback: the arrangement and sizes that the plan chose from W, H and S, on every layout. */
@@ -149,11 +213,18 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
     const state = this._homeState;
     const grid = screenGrid(plan);
     // Within one arrangement, the buttons reach their new widths over their
-    // animation, and the panel and the buttons move to their new places
-    // alongside, so the rows stay evenly spaced. A new arrangement places
-    // them at once.
-    const moves = this._arrangement === plan.arrangement;
-    this._arrangement = plan.arrangement;
+    // animation, and the panel and the buttons transition to their new places
+    // alongside, so the rows stay evenly spaced. A new arrangement puts them
+    // in their new rows at once, the panel at its new width, and script
+    // moves the buttons along their rows as they blend into their new
+    // widths; so it does for any other plan until those moves have ended,
+    // since they would hide the transitions.
+    const previous = this._plan;
+    this._plan = plan;
+    const moving = browserFrameClock.now() < this._movingUntil;
+    const changed = previous !== null && !sameData(previous, plan);
+    if (changed && (moving || previous.arrangement !== plan.arrangement)) this._rowsToMove = plan;
+    const transitions = !moving && this._rowsToMove === null;
     const { sizes } = plan;
     state.maxChars = state.getMaxChars(plan.capacityWidth) - plan.capacityMargin;
     const portrait = plan.arrangement === "portrait";
@@ -171,10 +242,11 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
           gridTemplateColumns: grid.column,
           paddingLeft: side,
           paddingRight: side,
-          "--move": `${moves ? BUTTON_ANIMATION_MS : 0}ms`,
+          "--move": `${transitions ? BUTTON_ANIMATION_MS : 0}ms`,
         }}
       >
         <div
+          ref={this._display}
           class="home__display"
           style={{
             gridRow: String(grid.displayLine),
@@ -197,7 +269,7 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
             />
           </DisplayPanel>
         </div>
-        <Keypad state={state} plan={plan} grid={grid} brightness={brightness} />
+        <Keypad state={state} plan={plan} grid={grid} brightness={brightness} parts={this._parts} />
       </div>
     );
   }
