@@ -165,7 +165,7 @@ try {
     formatStartTable(`cold start, ${COLD_LOADS} loads each, alternating`, starts.app, starts.bare),
     "",
     `smoothness (${appSessions.length} × ${PLAN.smoothnessTaps} taps at ${TYPING_RATE} a second, every frame recorded): longest frame ${ms(longest)}, frames over ${LONG_FRAME_MS} ms: ${framesOver}; long animation frames during all of the app's taps: ${longAnimationFrames}`,
-    `targets (typing pace, against the bare page): late at most ${LATE_MARGIN_POINTS} points above (${metOrMissed(lateMet)}), release's wait p95 at most ${WAIT_MARGIN_MS} ms above (${metOrMissed(waitMet)}), Event Timing p95 at most ${PRESENTED_MARGIN_MS.toFixed(1)} ms above (${metOrMissed(presentedMet)}), interactive at most ${START_MARGIN_MS} ms after the bare page, medians (${metOrMissed(startMet)}), no task over ${LONG_TASK_MS} ms before interactive in 9 of 10 loads at least (${metOrMissed(longTaskMet)}), no frame over ${LONG_FRAME_MS} ms (${metOrMissed(smoothMet)})`,
+    `targets (against the bare page): at a typing pace, late at most ${LATE_MARGIN_POINTS} points above (${metOrMissed(lateMet)}), release's wait p95 at most ${WAIT_MARGIN_MS} ms above (${metOrMissed(waitMet)}), Event Timing p95 at most ${PRESENTED_MARGIN_MS.toFixed(1)} ms above (${metOrMissed(presentedMet)}); cold start, interactive at most ${START_MARGIN_MS} ms after the bare page, medians (${metOrMissed(startMet)}), no task over ${LONG_TASK_MS} ms before interactive in 9 of 10 loads at least (${metOrMissed(longTaskMet)}); no frame over ${LONG_FRAME_MS} ms (${metOrMissed(smoothMet)})`,
   ];
   console.log(lines.join("\n"));
 } finally {
