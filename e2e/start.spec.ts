@@ -10,8 +10,8 @@ declare global {
 /**
  * Records every read of layout that the page makes before it has drawn its
  * keypad: the calls and getters that lay the page out when its layout is not
- * up to date. Reads in a size observation are left out: the browser makes
- * those just after a layout.
+ * up to date. Reads within a size observation are left out: the browser
+ * calls those just after a layout.
  */
 function recordEarlyLayoutReads(): void {
   const reads: string[] = [];
@@ -68,7 +68,8 @@ function recordEarlyLayoutReads(): void {
       });
     }
   };
-  // A frame begun once the keypad is in the page comes after the one that drew it.
+  // Recording ends as the first frame with the keypad in the page begins: by then
+  // the keypad has been laid out, or this frame is about to lay it out.
   const frame = () => {
     drawn = document.querySelectorAll("button").length > 0;
     if (!drawn) requestAnimationFrame(frame);
