@@ -53,7 +53,7 @@ function recordEarlyLayoutReads(): void {
     "scrollWidth",
     "scrollHeight",
   ]);
-  watch(HTMLElement.prototype, ["offsetWidth", "offsetHeight", "offsetLeft", "offsetTop"]);
+  watch(HTMLElement.prototype, ["offsetWidth", "offsetHeight", "offsetLeft", "offsetTop", "focus"]);
   watch(window, ["innerWidth", "innerHeight", "getComputedStyle"]);
   const Observer = window.ResizeObserver;
   window.ResizeObserver = class extends Observer {

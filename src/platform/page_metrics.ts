@@ -25,6 +25,19 @@ export function watchElementSize(element: Element, onChange: (size: Size) => voi
   }, element);
 }
 
+/**
+ * Runs `callback` once, at the browser's first observation of the element's
+ * box, just after its first layout; returns its cancel. What asks for layout
+ * there finds it up to date.
+ */
+export function afterFirstLayout(element: Element, callback: () => void): () => void {
+  const stop = observeSize(() => {
+    stop();
+    callback();
+  }, element);
+  return stop;
+}
+
 /** The window's logical width; reading it lays the page out when its layout is not up to date. */
 const windowWidth = (): number => window.innerWidth;
 

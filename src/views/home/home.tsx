@@ -9,7 +9,12 @@ import { domPointerInjector } from "../../platform/dom_pointer_injector";
 import { listen } from "../../platform/listen";
 import { moveLeftMargin } from "../../platform/margin_moves";
 import { browserFrameClock, prefersReducedMotion } from "../../platform/motion";
-import { type Size, watchElementSize, watchWindowWidth } from "../../platform/page_metrics";
+import {
+  afterFirstLayout,
+  type Size,
+  watchElementSize,
+  watchWindowWidth,
+} from "../../platform/page_metrics";
 import { canvasTextMeasurer, whenFontLoaded } from "../../platform/text_measuring";
 import { type Brightness, PANEL_GRADIENT_LIGHT, PORTRAIT_PANEL_START } from "../../theme/colors";
 import { DISPLAY_FONT } from "../../theme/fonts";
@@ -151,16 +156,18 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
     // The focus node takes the focus at start, and takes it back from a button
     // that was reached by Tab as soon as a pointer goes down anywhere: presses
     // never move the focus themselves.
-    node.focus({ preventScroll: true });
+    const focus = () => node.focus({ preventScroll: true });
     const reclaim = () => {
-      if (document.activeElement !== node) node.focus({ preventScroll: true });
+      if (document.activeElement !== node) focus();
     };
-    // The sizes arrive after the first layout, before the first paint, the
-    // window's width first: it is read while that layout is still up to date.
+    // Focusing, like reading the window's width, asks for layout: both wait for
+    // the first one, just before the first paint, and come before the sizes,
+    // whose layout callback changes the page.
     this.hold(
       listen(window, "keydown", onKeyDown),
       listen(node, "pointerdown", reclaim, { capture: true }),
       watchWindowWidth((width) => this.setState({ windowWidth: width })),
+      afterFirstLayout(node, focus),
       watchElementSize(page, (size) => this.setState({ size })),
       watchElementSize(safeArea, (size) => this.setState({ safeArea: size })),
       () => this._measurer.stop(),
