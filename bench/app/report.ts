@@ -1,5 +1,6 @@
-// The tap figures of a page pooled over its sessions, and the table that
-// sets the app's beside the bare page's.
+// The tap figures of a page pooled over its sessions, and its cold-start
+// figures over its loads, each in a table that sets the app's beside the bare
+// page's.
 import type { ColdStart } from "./cold_start";
 import { median, quantile, share } from "./stats";
 import { FRAME_MS, type Tap } from "./tap_session";
