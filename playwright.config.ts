@@ -1,8 +1,9 @@
 import { defineConfig } from "@playwright/test";
 import { findChromium } from "./e2e/chromium";
+import { portOf } from "./scripts/build/ports";
 
-// The port of the served build; E2E_PORT moves it when 4183 is taken.
-const port = Number(process.env.E2E_PORT ?? 4183);
+// The port of the served build, which E2E_PORT moves (scripts/build/ports.ts).
+const port = portOf("e2e");
 
 export default defineConfig({
   testDir: "e2e",

@@ -1,12 +1,15 @@
 import { fileURLToPath } from "node:url";
 import type { BuildEnvironmentOptions, Plugin, TerserOptions } from "vite";
 import { defineConfig } from "vitest/config";
+import { eagerCompilation } from "./scripts/build/eager_compilation.ts";
 import { engineShare } from "./scripts/build/engine_share.ts";
 import { FONT_NAMES } from "./scripts/build/font_names.ts";
+import { fontPreload } from "./scripts/build/font_preload.ts";
 import { fontSubset } from "./scripts/build/font_subset.ts";
 import { FONT_GLYPHS, FONT_REDRAWS } from "./scripts/build/glyphs.ts";
 import { oxcFirst } from "./scripts/build/oxc_first.ts";
 import { pagePolicies } from "./scripts/build/policies.ts";
+import { portOf } from "./scripts/build/ports.ts";
 import { previewServer } from "./scripts/build/preview_server.ts";
 import { pwa } from "./scripts/build/pwa.ts";
 import { sizeReport } from "./scripts/build/size_report.ts";
@@ -83,6 +86,8 @@ export default defineConfig({
   oxc: { jsx: { runtime: "classic", pragma: "h", pragmaFrag: "Fragment" } },
   plugins: [
     fontSubset(FONT_GLYPHS, FONT_REDRAWS, FONT_NAMES),
+    fontPreload(),
+    eagerCompilation(),
     pagePolicies(),
     pwa(workerBuild),
     sizeReport(
@@ -102,9 +107,10 @@ export default defineConfig({
   resolve: {
     alias: [{ find: /^quorvane$/, replacement: engineSource }],
   },
+  server: { port: portOf("dev"), strictPort: true },
   // This machine only, unless HOST (or --host) opens the server to the network.
   preview: {
-    port: Number(process.env.PORT ?? 4173),
+    port: portOf("start"),
     host: process.env.HOST ?? "localhost",
   },
   test: {

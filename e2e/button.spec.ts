@@ -7,7 +7,9 @@ import {
   offsetShown,
   openApp,
   shadowOffsetOf,
+  startRecording,
   startShadowRecording,
+  stopRecording,
   stopShadowRecording,
   tap,
 } from "./app";
@@ -123,6 +125,97 @@ test("a change of appearance mid-press sinks the shadows on from where they are,
   await expect.poll(() => css(nine, "box-shadow")).toContain("rgb(31, 33, 37)");
 });
 
+/** Where a run of samples leaves its first value and where it reaches its last, and the frames between. */
+function run<T>(samples: readonly T[], leaves: (s: T) => boolean, reaches: (s: T) => boolean) {
+  const start = samples.findIndex(leaves);
+  const end = samples.findIndex((s, i) => i >= start && reaches(s));
+  return { start, end, between: samples.slice(start, end) };
+}
+
+test("a rotation blends C into its look there over 300 ms: accent and flat in landscape, plain and raised in portrait", async ({
+  page,
+}) => {
+  const [plain, accent] = ["rgb(241, 243, 246)", "rgb(58, 78, 137)"];
+  await openApp(page, { width: 400, height: 800 });
+  const c = button(page, "delete");
+  expect(await css(c, "background-color")).toBe(plain);
+  await startRecording(c, "background-color");
+  await page.setViewportSize({ width: 800, height: 400 });
+  await page.waitForTimeout(500);
+  const fills = await stopRecording(page);
+  const toAccent = run(
+    fills,
+    (s) => s.value !== plain,
+    (s) => s.value === accent,
+  );
+  // The red channel falls steadily from the plain fill's to the accent's.
+  const reds = toAccent.between.map((s) => Number(/\d+/.exec(s.value)?.[0]));
+  expect(reds.length).toBeGreaterThan(5);
+  expect(reds.every((r, i) => r < 241 && r > 58 && r <= (reds[i - 1] ?? 241))).toBe(true);
+  const blended = (fills[toAccent.end]?.time ?? 0) - (fills[toAccent.start]?.time ?? 0);
+  expect(blended).toBeGreaterThan(250);
+  expect(blended).toBeLessThan(400);
+  expect(await css(c, "box-shadow")).toBe("none");
+
+  // And back: the shadows grow out of the box as the fill turns plain.
+  await startShadowRecording(c);
+  await page.setViewportSize({ width: 400, height: 800 });
+  await page.waitForTimeout(500);
+  const shadows = await stopShadowRecording(page);
+  const raising = run(
+    shadows,
+    (s) => offsetShown(s) > 0,
+    (s) => offsetShown(s) === 5,
+  );
+  const offsets = raising.between.map(offsetShown);
+  expect(offsets.length).toBeGreaterThan(5);
+  expect(offsets.every((o, i) => o < 5 && o >= (offsets[i - 1] ?? 0))).toBe(true);
+  const raised = (shadows[raising.end]?.time ?? 0) - (shadows[raising.start]?.time ?? 0);
+  expect(raised).toBeGreaterThan(250);
+  expect(raised).toBeLessThan(400);
+  expect(await css(c, "background-color")).toBe(plain);
+});
+
+test("a press in the frame of a release, which leaves nothing to fade, throws nothing", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await openApp(page, { width: 400, height: 800 });
+  // Each try: a press held to its end, then its release and a new press, each
+  // drawn in a task of its own early in one frame, so that they share its time.
+  const sharedFrames = await button(page, "5").evaluate(async (element) => {
+    const rect = element.getBoundingClientRect();
+    const at = (pointerId: number) => ({
+      bubbles: true,
+      pointerId,
+      pointerType: "touch",
+      clientX: rect.left + 40,
+      clientY: rect.top + 40,
+    });
+    const task = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+    let shared = 0;
+    for (let pointer = 1; pointer < 8; pointer += 2) {
+      element.dispatchEvent(new PointerEvent("pointerdown", at(pointer)));
+      await task(400);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const time = document.timeline.currentTime;
+      element.dispatchEvent(new PointerEvent("pointerup", at(pointer)));
+      await task();
+      element.dispatchEvent(new PointerEvent("pointerdown", at(pointer + 1)));
+      await task();
+      if (document.timeline.currentTime === time) shared++;
+      await task(100);
+      element.dispatchEvent(new PointerEvent("pointerup", at(pointer + 1)));
+    }
+    return shared;
+  });
+  expect(sharedFrames).toBeGreaterThan(0);
+  await expect(display(page)).toHaveText("5".repeat(8));
+  await expect.poll(() => shadowOffset(page, "5")).toBe(5);
+  expect(errors).toEqual([]);
+});
+
 test("taps in a gap or a rounded corner run nothing", async ({ page }) => {
   await openApp(page, { width: 400, height: 800 });
   const seven = await box(button(page, "7"));
@@ -147,17 +240,20 @@ test("taps in a gap or a rounded corner run nothing", async ({ page }) => {
   await expect(display(page)).toHaveText("88");
 });
 
-/** Taps a button half a pixel inside each of its sides, away from the corners. */
+/**
+ * Taps a button a pixel inside each of its sides, away from the corners:
+ * the page hit-tests whole pixels, and a neighbour may touch the button.
+ */
 async function tapInsideEdges(page: Page, name: string) {
   const b = await box(button(page, name));
   const [middleX, middleY] = [b.x + b.width / 2, b.y + b.height / 2];
-  await page.mouse.click(b.x + 0.5, middleY);
-  await page.mouse.click(b.x + b.width - 0.5, middleY);
-  await page.mouse.click(middleX, b.y + 0.5);
-  await page.mouse.click(middleX, b.y + b.height - 0.5);
+  await page.mouse.click(b.x + 1, middleY);
+  await page.mouse.click(b.x + b.width - 1, middleY);
+  await page.mouse.click(middleX, b.y + 1);
+  await page.mouse.click(middleX, b.y + b.height - 1);
 }
 
-for (const { name, from, change } of [
+for (const { name, from, change, target = "5" } of [
   {
     name: "a resize within portrait",
     from: { width: 412, height: 915 },
@@ -178,6 +274,13 @@ for (const { name, from, change } of [
     name: "a rotation",
     from: { width: 412, height: 915 },
     change: (page: Page) => page.setViewportSize({ width: 915, height: 412 }),
+  },
+  {
+    // The squares are 50 wide in both: the 1 only moves, as the 0 beside it narrows.
+    name: "a rotation that keeps the squares' width",
+    from: { width: 270, height: 505 },
+    change: (page: Page) => page.setViewportSize({ width: 505, height: 270 }),
+    target: "1",
   },
   {
     // Drawn to scale for its height: the buttons keep their size and only move.
@@ -202,17 +305,17 @@ for (const { name, from, change } of [
   }) => {
     await openApp(page, from);
     const tapMiddle = async () => {
-      const b = await box(button(page, "5"));
+      const b = await box(button(page, target));
       await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
     };
     await tapMiddle();
     await change(page);
     await page.waitForTimeout(100);
     await tapMiddle();
-    await expect(display(page)).toHaveText("55");
+    await expect(display(page)).toHaveText(target.repeat(2));
     await page.waitForTimeout(500);
-    await tapInsideEdges(page, "5");
-    await expect(display(page)).toHaveText("555555");
+    await tapInsideEdges(page, target);
+    await expect(display(page)).toHaveText(target.repeat(6));
   });
 }
 

@@ -121,3 +121,32 @@ test("a key whose button lies off screen still enters its character", async ({ p
   await page.keyboard.press("Digit0");
   await expect(display(page)).toHaveText("30");
 });
+
+test("typing fast while the window rotates and resizes throws nothing and loses no key", async ({
+  page,
+}) => {
+  test.slow();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await openApp(page, { width: 412, height: 915 });
+  const windows = [
+    { width: 915, height: 412 },
+    { width: 360, height: 740 },
+    { width: 740, height: 360 },
+    { width: 600, height: 600 },
+    { width: 601, height: 600 },
+  ];
+  // The main row's digit keys about 8 ms apart, and a new window every fifth key.
+  let typed = "";
+  for (let i = 0; i < 600; i++) {
+    const digit = String((i + 1) % 10);
+    await page.keyboard.press(`Digit${digit}`);
+    typed += digit;
+    const size = windows[Math.floor(i / 5) % windows.length];
+    if (i % 5 === 4 && size) await page.setViewportSize(size);
+    else await page.waitForTimeout(8);
+  }
+  await expect(display(page)).toHaveText(typed);
+  await page.waitForTimeout(400);
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { box, button, ghost, keypad, openApp } from "./app";
+import { box, button, css, ghost, keypad, openApp } from "./app";
 
 const close = (actual: number, expected: number, digits = 1) =>
   expect(actual).toBeCloseTo(expected, digits);
@@ -15,93 +15,114 @@ async function rowGaps(rects: { x: number; width: number }[], rowWidth: number) 
   }
 }
 
-test("portrait at width 400", async ({ page }) => {
-  await openApp(page, { width: 400, height: 800 });
-  const u = 350 / 4.4;
-  const seven = await box(button(page, "7"));
-  close(seven.width, u);
-  close(seven.height, u);
-  const zero = await box(button(page, "0"));
-  close(zero.width, 169.09, 1);
-  close(zero.height, 80.52, 1);
+/** The display line's font size, in pixels. */
+const displayFontSize = async (page: Page) =>
+  Number.parseFloat(await css(page.locator(".digital-text"), "font-size"));
 
-  const names = [
-    ["delete", "toggle sign", "percent", "divide"],
-    ["7", "8", "9", "multiply"],
-    ["4", "5", "6", "minus"],
-    ["1", "2", "3", "plus"],
-    ["0", "decimal point", "equals"],
-  ];
-  const rows = [];
-  for (const row of names) rows.push(await Promise.all(row.map((n) => box(button(page, n)))));
-  for (const row of rows) await rowGaps(row, 400);
-  const span = (row: { x: number; width: number }[]) => row.reduce((s, r) => s + r.width, 0);
-  close(span(rows[4] ?? []) - span(rows[0] ?? []), 10);
+// At 400 × 560 the rows need 540.7 of the height, and leave three spaces of 6.4.
+for (const height of [800, 560]) {
+  test(`portrait at width 400, ${height} high`, async ({ page }) => {
+    await openApp(page, { width: 400, height });
+    const u = 350 / 4.4;
+    const seven = await box(button(page, "7"));
+    close(seven.width, u);
+    close(seven.height, u);
+    const zero = await box(button(page, "0"));
+    close(zero.width, 169.09, 1);
+    close(zero.height, 80.52, 1);
+    expect(await displayFontSize(page)).toBe(35);
 
-  // Rows 16 apart; the three flexible spaces equal.
-  for (let i = 1; i < rows.length; i++) {
-    const above = rows[i - 1]?.[0];
-    const below = rows[i]?.[0];
-    if (!above || !below) throw new Error("missing row");
-    close(below.y - (above.y + above.height), 16);
-  }
-  const panel = await box(page.locator(".display-panel"));
-  close(panel.x, 20);
-  close(panel.width, 360);
-  const line = await box(page.locator(".digital-text"));
-  close(panel.height, line.height + 40);
-  const lastRow = rows[4]?.[0];
-  if (!lastRow) throw new Error("missing row");
-  const top = panel.y;
-  const middle = rows[0]?.[0] ? rows[0][0].y - (panel.y + panel.height) : Number.NaN;
-  const bottom = 800 - (lastRow.y + lastRow.height);
-  close(top, middle);
-  close(bottom, middle);
-});
+    const names = [
+      ["delete", "toggle sign", "percent", "divide"],
+      ["7", "8", "9", "multiply"],
+      ["4", "5", "6", "minus"],
+      ["1", "2", "3", "plus"],
+      ["0", "decimal point", "equals"],
+    ];
+    const rows = [];
+    for (const row of names) rows.push(await Promise.all(row.map((n) => box(button(page, n)))));
+    for (const row of rows) await rowGaps(row, 400);
+    const span = (row: { x: number; width: number }[]) => row.reduce((s, r) => s + r.width, 0);
+    close(span(rows[4] ?? []) - span(rows[0] ?? []), 10);
 
-test("landscape at width 800", async ({ page }) => {
-  await openApp(page, { width: 800, height: 400 });
-  const u = 700 / 8.1;
-  const panel = await box(page.locator(".display-panel"));
-  close(panel.width, 475.31);
-  const rows = [
-    [panel, ...(await Promise.all(["7", "8", "9"].map((n) => box(button(page, n)))))],
-    await Promise.all(
-      ["delete", "plus", "minus", "multiply", "divide", "4", "5", "6"].map((n) =>
-        box(button(page, n)),
-      ),
-    ),
-    await Promise.all(
-      ["equals", "toggle sign", "percent", "decimal point", "0", "1", "2", "3"].map((n) =>
-        box(button(page, n)),
-      ),
-    ),
-  ];
-  for (const rect of rows.slice(1).flat()) {
-    close(rect.width, u);
-    close(rect.height, u);
-  }
-  // Rows spaced evenly within the 5-pixel side insets, and evenly down the page.
-  for (const row of rows) {
-    await rowGaps(
-      row.map((r) => ({ ...r, x: r.x - 5 })),
-      790,
-    );
-  }
-  const centres = rows.map((row) => (row[1]?.y ?? 0) + u / 2);
-  const heights = rows.map((row) => Math.max(...row.map((r) => r.height)));
-  const free = (400 - heights.reduce((s, h) => s + h, 0)) / 4;
-  close(centres[0] ?? 0, free + (heights[0] ?? 0) / 2);
-  close((centres[1] ?? 0) - (centres[0] ?? 0), free + ((heights[0] ?? 0) + (heights[1] ?? 0)) / 2);
-  // Capacity measured for 5u + 45 = 477.10, less one character.
-  const advance = await page.evaluate(() => {
-    const c = document.createElement("canvas").getContext("2d");
-    if (!c) return 0;
-    c.font = '35px "Digital Numbers"';
-    return c.measureText("8").width;
+    // Rows 16 apart; the three flexible spaces equal.
+    for (let i = 1; i < rows.length; i++) {
+      const above = rows[i - 1]?.[0];
+      const below = rows[i]?.[0];
+      if (!above || !below) throw new Error("missing row");
+      close(below.y - (above.y + above.height), 16);
+    }
+    const panel = await box(page.locator(".display-panel"));
+    close(panel.x, 20);
+    close(panel.width, 360);
+    const line = await box(page.locator(".digital-text"));
+    close(panel.height, line.height + 40);
+    const lastRow = rows[4]?.[0];
+    if (!lastRow) throw new Error("missing row");
+    const top = panel.y;
+    const middle = rows[0]?.[0] ? rows[0][0].y - (panel.y + panel.height) : Number.NaN;
+    const bottom = height - (lastRow.y + lastRow.height);
+    close(top, middle);
+    close(bottom, middle);
+    close(top + middle + bottom, height - 540.7, 0);
   });
-  await expect(ghost(page)).toHaveText("8".repeat(Math.floor((5 * u + 45) / advance) - 1));
-});
+}
+
+// At 850 × 300 the rows need 277.8 of the height, and leave four spaces of 5.6.
+for (const [width, height, panelWidth] of [
+  [800, 400, 475.31],
+  [850, 300, 509.26],
+] as const) {
+  test(`landscape at width ${width}, ${height} high`, async ({ page }) => {
+    await openApp(page, { width, height });
+    const u = (width - 100) / 8.1;
+    const panel = await box(page.locator(".display-panel"));
+    close(panel.width, panelWidth);
+    expect(await displayFontSize(page)).toBe(35);
+    const rows = [
+      [panel, ...(await Promise.all(["7", "8", "9"].map((n) => box(button(page, n)))))],
+      await Promise.all(
+        ["delete", "plus", "minus", "multiply", "divide", "4", "5", "6"].map((n) =>
+          box(button(page, n)),
+        ),
+      ),
+      await Promise.all(
+        ["equals", "toggle sign", "percent", "decimal point", "0", "1", "2", "3"].map((n) =>
+          box(button(page, n)),
+        ),
+      ),
+    ];
+    for (const rect of rows.slice(1).flat()) {
+      close(rect.width, u);
+      close(rect.height, u);
+    }
+    // Rows spaced evenly within the 5-pixel side insets, and evenly down the page.
+    for (const row of rows) {
+      await rowGaps(
+        row.map((r) => ({ ...r, x: r.x - 5 })),
+        width - 10,
+      );
+    }
+    const centres = rows.map((row) => (row[1]?.y ?? 0) + u / 2);
+    const heights = rows.map((row) => Math.max(...row.map((r) => r.height)));
+    const free = (height - heights.reduce((s, h) => s + h, 0)) / 4;
+    expect(free).toBeGreaterThan(0);
+    close(centres[0] ?? 0, free + (heights[0] ?? 0) / 2);
+    close(
+      (centres[1] ?? 0) - (centres[0] ?? 0),
+      free + ((heights[0] ?? 0) + (heights[1] ?? 0)) / 2,
+    );
+    close(height - ((rows[2]?.[0]?.y ?? 0) + u), free);
+    // Capacity measured for 5u + 45, less one character.
+    const advance = await page.evaluate(() => {
+      const c = document.createElement("canvas").getContext("2d");
+      if (!c) return 0;
+      c.font = '35px "Digital Numbers"';
+      return c.measureText("8").width;
+    });
+    await expect(ghost(page)).toHaveText("8".repeat(Math.floor((5 * u + 45) / advance) - 1));
+  });
+}
 
 for (const [width, height, arrangement] of [
   [600, 600, "portrait"],
@@ -214,6 +235,7 @@ const ROWS = {
 } as const;
 
 interface Frame {
+  /** The frame's time on the document timeline, at which its animations were drawn. */
   readonly time: number;
   /** The page's width at the frame. */
   readonly width: number;
@@ -239,7 +261,7 @@ async function framesThrough(
       const panel = document.querySelector(".display-panel");
       if (panel) boxes.display = panel.getBoundingClientRect().toJSON();
       frames.push({
-        time: performance.now(),
+        time: Number(document.timeline.currentTime),
         width: document.documentElement.clientWidth,
         landscape: document.querySelector(".home__landscape") !== null,
         boxes,
@@ -293,6 +315,10 @@ function expectArranged(frame: Frame) {
 const unitOf = ({ width, height }: { width: number; height: number }) =>
   width > height ? (width - 100) / 8.1 : (width - 50) / 4.4;
 
+/** The width of the 0: wide in portrait, square in landscape. */
+const zeroWidth = (size: { width: number; height: number }) =>
+  size.width > size.height ? unitOf(size) : 2 * unitOf(size) + 10;
+
 for (const { name, from, to } of [
   { name: "portrait", from: { width: 412, height: 915 }, to: { width: 380, height: 915 } },
   { name: "landscape", from: { width: 915, height: 412 }, to: { width: 860, height: 412 } },
@@ -333,33 +359,70 @@ for (const { name, from, to } of [
   });
 }
 
-for (const { name, windows } of [
-  { name: "a rotation", windows: [{ width: 800, height: 400 }] },
+const PORTRAIT_400 = { width: 400, height: 800 };
+const LANDSCAPE_800 = { width: 800, height: 400 };
+
+for (const { name, from, windows } of [
+  { name: "a rotation", from: PORTRAIT_400, windows: [LANDSCAPE_800] },
+  { name: "a rotation back", from: LANDSCAPE_800, windows: [PORTRAIT_400] },
   {
     name: "a rotation during a resize",
+    from: PORTRAIT_400,
     windows: [
       { width: 412, height: 915 },
       { width: 915, height: 380 },
     ],
   },
+  {
+    name: "a resize just after a rotation",
+    from: PORTRAIT_400,
+    windows: [LANDSCAPE_800, { width: 760, height: 400 }],
+  },
 ]) {
-  test(`${name} shows the other arrangement at once, with no button morphing into it`, async ({
+  test(`${name} takes the buttons in their new rows to their new widths over 300 ms, rows evenly spaced all the way`, async ({
     page,
   }) => {
-    await openApp(page, { width: 400, height: 800 });
+    await openApp(page, from);
     const frames = await framesThrough(page, windows);
-    const last = windows.at(-1) ?? { width: 0, height: 0 };
-    const rotated = frames.filter((f) => f.landscape);
-    expect(rotated.length).toBeGreaterThan(10);
-    for (const frame of rotated) {
-      for (const b of ["0", "1", "delete", "equals"].map((n) => frame.boxes[n])) {
-        close(b?.width ?? 0, unitOf(last));
-        close(b?.height ?? 0, unitOf(last));
-      }
-      expectArranged(frame);
+    const last = windows.at(-1) ?? from;
+    const rotated = frames.filter((f) => f.landscape !== from.width > from.height);
+    const zeroOf = (f: Frame) => f.boxes["0"]?.width ?? Number.NaN;
+    const zeros = rotated.map(zeroOf);
+    // The wide 0 and the square 0 differ by more than a unit: from the one to the other, never back.
+    const [first, end] = [zeros[0] ?? 0, zeroWidth(last)];
+    expect(Math.abs(first - end)).toBeGreaterThan(40);
+    // From the width it shows as the arrangement changes: no frame takes it further than its pace.
+    const all = frames.map(zeroOf);
+    const pace = Math.abs(end - (all[0] ?? 0)) / 300;
+    for (const [i, frame] of frames.entries()) {
+      const dt = frame.time - (frames[i - 1]?.time ?? frame.time);
+      const step = Math.abs((all[i] ?? 0) - (all[i - 1] ?? all[i] ?? 0));
+      expect(step, `0 at ${frame.time}`).toBeLessThan(1.2 * pace * dt + 0.5);
     }
+    close(zeros.at(-1) ?? 0, end);
+    const toward = Math.sign(end - first);
+    const steps = zeros.slice(1).map((w, i) => toward * (w - (zeros[i] ?? 0)));
+    expect(Math.min(...steps)).toBeGreaterThan(-0.01);
+    const between = zeros.filter((w) => Math.abs(w - first) > 1 && Math.abs(w - end) > 1);
+    expect(between.length).toBeGreaterThan(5);
+    // The last change of the window starts a full run from where the buttons are.
+    const start = frames.find((f) => f.width === last.width)?.time ?? 0;
+    const done = rotated.find((_, i) => Math.abs((zeros[i] ?? 0) - end) < 0.05)?.time ?? Infinity;
+    expect(done - start).toBeGreaterThan(250);
+    expect(done - start).toBeLessThan(400);
+    for (const frame of rotated) expectArranged(frame);
   });
 }
+
+test("a rotation keeps the rows evenly spaced on a busy main thread", async ({ page }) => {
+  await openApp(page, PORTRAIT_400);
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const rotated = (await framesThrough(page, [LANDSCAPE_800])).filter((f) => f.landscape);
+  const zeros = rotated.map((f) => f.boxes["0"]?.width ?? 0);
+  expect(zeros.some((w) => w > zeroWidth(LANDSCAPE_800) + 1)).toBe(true);
+  for (const frame of rotated) expectArranged(frame);
+});
 
 /**
  * Windows of every shape: phones in both orientations and in split screen,
@@ -373,7 +436,7 @@ const WINDOWS = [
   [600, 600, "scaled"],
   [673, 841, "scaled"],
   [740, 360, "full"],
-  [320, 480, "scaled"],
+  [320, 480, "full"],
   [280, 653, "full"],
   [280, 480, "full"],
   [1024, 1366, "full"],
@@ -421,7 +484,11 @@ for (const [width, height, size] of WINDOWS) {
     close(line.height, 38 * scale);
     const panel = rects[0] ?? seven;
     close(panel.height, (38 + 40) * scale);
+    const radius = await css(page.locator(".display-panel"), "border-top-left-radius");
+    close(Number.parseFloat(radius), 10 * scale);
     if (portrait) {
+      // The column shrinks with the rest, centred; the panel keeps its margins within it.
+      close(panel.width, (width - 40) * scale, 0);
       const zero = await box(button(page, "0"));
       const four = await box(button(page, "4"));
       close(zero.width, 2 * seven.width + 10 * scale);

@@ -1,6 +1,20 @@
-import { expect, test } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
 import { display, openApp, tap } from "./app";
+import { dist, filesOf } from "./build_files";
 import { PORTRAIT, untilControlled } from "./session";
+
+/** The paths of every file in the page's caches. */
+const cachedPaths = (page: Page) =>
+  page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
 
 test("after the first visit the app starts and computes with the network gone", async ({
   page,
@@ -31,17 +45,34 @@ test("the service worker precaches every file the page loads, and nothing else",
   page.on("request", (request) => loaded.add(new URL(request.url()).pathname));
   await openApp(page, PORTRAIT);
   await untilControlled(page);
-  const cached = await page.evaluate(async () => {
-    const urls: string[] = [];
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const request of await cache.keys()) urls.push(new URL(request.url).pathname);
-    }
-    return urls;
-  });
+  const cached = await cachedPaths(page);
   loaded.delete("/sw.js");
   expect(loaded.size).toBeGreaterThan(5);
   expect(cached.sort()).toEqual(
     [...loaded].map((path) => (path === "/" ? "/index.html" : path)).sort(),
   );
+});
+
+test("with the worker in control, the build's other files open as themselves, and the app's page with any query", async ({
+  page,
+  context,
+}) => {
+  await openApp(page, PORTRAIT);
+  await untilControlled(page);
+  const cached = await cachedPaths(page);
+  const others = filesOf(dist).filter((file) => !cached.includes(`/${file}`));
+  expect(others).toContain("licenses/DSEG-LICENSE.txt");
+  for (const file of others) {
+    const response = await page.goto(`/${file}`);
+    expect(await response?.body(), file).toEqual(readFileSync(join(dist, file)));
+  }
+
+  // Offline the app's page still opens, whatever its query; the other files need the network.
+  await context.setOffline(true);
+  for (const path of ["/?source=homescreen", "/index.html?from=share"]) {
+    await page.goto(path);
+    await expect(display(page), path).toHaveText("0");
+  }
+  await expect(page.goto("/licenses/DSEG-LICENSE.txt")).rejects.toThrow();
+  await context.setOffline(false);
 });

@@ -3,13 +3,17 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:f
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { join, normalize } from "node:path";
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { contentTypesOf } from "../src/service_worker/content_types";
+import { extname, join, normalize } from "node:path";
+import {
+  type APIRequestContext,
+  type BrowserContext,
+  expect,
+  type Page,
+  test,
+} from "@playwright/test";
 import { display, tap } from "./app";
+import { dist, filesOf } from "./build_files";
 import { untilControlled } from "./session";
-
-const dist = join(import.meta.dirname, "..", "dist");
 
 /** What the server sends for a file. */
 interface Answer {
@@ -22,27 +26,50 @@ interface Answer {
 type Answering = (body: Buffer, root: string) => Answer;
 
 /**
+ * The Content-Type that the app's own server (`npm start`) sends for each
+ * extension of the files the build emits.
+ */
+async function servedTypes(server: APIRequestContext): Promise<Map<string, string>> {
+  const types = new Map<string, string>();
+  for (const file of filesOf(dist)) {
+    const type = (await server.head(`/${file}`)).headers()["content-type"];
+    expect(type, file).toBeTruthy();
+    types.set(extname(file), type ?? "");
+  }
+  return types;
+}
+
+/**
  * A server of a folder that the test changes from one version of the app to
- * the next. Like most static hosts it answers a path that names no file with
- * the start page; a path of `broken` is answered as it says instead.
+ * the next. It sends each file with the type that the app's own server sends
+ * for its extension, and, as hosts that answer cross-origin requests do, with
+ * `Vary: Origin`. Like most static hosts it answers a path that names no file
+ * with the start page; a path of `broken` is answered as it says instead.
  */
 class AppServer {
   readonly root = mkdtempSync(join(tmpdir(), "nimbolt-update-"));
   readonly broken = new Map<string, Answering>();
+  readonly #types: Map<string, string>;
   readonly #server: Server;
 
-  private constructor() {
+  private constructor(types: Map<string, string>) {
+    this.#types = types;
     cpSync(dist, this.root, { recursive: true });
     this.#server = createServer((request, response) => {
       const path = new URL(request.url ?? "/", "http://localhost").pathname;
       const { status, type, body } = this.#answer(path === "/" ? "/index.html" : path);
-      response.writeHead(status, { "Content-Type": type, "Content-Length": body.length });
+      response.writeHead(status, {
+        "Content-Type": type,
+        "Content-Length": body.length,
+        Vary: "Origin",
+      });
       response.end(body);
     });
   }
 
-  static async start(): Promise<AppServer> {
-    const server = new AppServer();
+  /** Starts a server of a copy of the build, with the types that `appServer` sends. */
+  static async start(appServer: APIRequestContext): Promise<AppServer> {
+    const server = new AppServer(await servedTypes(appServer));
     await new Promise<void>((resolve) => server.#server.listen(0, "127.0.0.1", resolve));
     return server;
   }
@@ -63,7 +90,7 @@ class AppServer {
     }
     const answering = this.broken.get(path);
     if (answering) return answering(body, this.root);
-    return { status: 200, type: contentTypesOf(path)[0] ?? "", body };
+    return { status: 200, type: this.#types.get(extname(path)) ?? "", body };
   }
 
   close(): void {
@@ -106,6 +133,24 @@ function deployNextVersion(root: string): string {
   return `/${nextScript}`;
 }
 
+/**
+ * Makes the worker in the folder precache every file of the folder but
+ * itself, each with its digest: a file of every type the build emits.
+ */
+function precacheEveryFile(root: string): void {
+  const workerFile = join(root, "sw.js");
+  const files = filesOf(root).filter((file) => file !== "sw.js");
+  const entries = files.map((url) => ({
+    url,
+    revision: null,
+    integrity: integrity(readFileSync(join(root, url))),
+  }));
+  const worker = readFileSync(workerFile, "utf8");
+  const manifest = /\[\{"integrity":.*?\}\]/.exec(worker)?.[0];
+  if (!manifest) throw new Error("the worker lists no files");
+  writeFileSync(workerFile, worker.replace(manifest, JSON.stringify(entries)));
+}
+
 const versionOf = (page: Page) =>
   page.evaluate(() => (document.querySelector('meta[name="app-version"]') ? "next" : "first"));
 
@@ -143,8 +188,9 @@ async function start(context: BrowserContext, origin: string): Promise<Page> {
 
 test("a new version waits while the app runs, and takes over at the next start", async ({
   context,
+  request,
 }) => {
-  const server = await AppServer.start();
+  const server = await AppServer.start(request);
   try {
     const page = await start(context, server.origin);
     await untilControlled(page);
@@ -161,6 +207,28 @@ test("a new version waits while the app runs, and takes over at the next start",
     const next = await start(context, server.origin);
     expect(await versionOf(next)).toBe("next");
   } finally {
+    server.close();
+  }
+});
+
+test("a version that precaches a file of every type the build emits installs, and runs offline", async ({
+  context,
+  request,
+}) => {
+  const server = await AppServer.start(request);
+  try {
+    const first = await start(context, server.origin);
+    await untilControlled(first);
+    deployNextVersion(server.root);
+    precacheEveryFile(server.root);
+    expect(await updateOutcome(first)).toBe("installed");
+    await first.close();
+
+    await context.setOffline(true);
+    const next = await start(context, server.origin);
+    expect(await versionOf(next)).toBe("next");
+  } finally {
+    await context.setOffline(false);
     server.close();
   }
 });
@@ -183,8 +251,9 @@ const BAD_SERVERS: [name: string, answering: Answering][] = [
 for (const [name, answering] of BAD_SERVERS) {
   test(`a version whose server ${name} never takes over; once the server is fixed it does`, async ({
     context,
+    request,
   }) => {
-    const server = await AppServer.start();
+    const server = await AppServer.start(request);
     try {
       const first = await start(context, server.origin);
       await untilControlled(first);

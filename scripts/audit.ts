@@ -5,6 +5,7 @@ import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { preview } from "vite";
 import { findChromium } from "../e2e/chromium";
+import { portOf } from "./build/ports.ts";
 
 const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"] as const;
 
@@ -22,7 +23,7 @@ const CHROMIUM_FLAGS = [
 ];
 
 const server = await preview({
-  preview: { host: "127.0.0.1", port: 0, open: false },
+  preview: { host: "127.0.0.1", port: portOf("audit"), strictPort: true, open: false },
   logLevel: "warn",
 });
 const url = server.resolvedUrls?.local[0];

@@ -8,6 +8,7 @@ import { dirname, join } from "node:path";
 import { chromium, expect } from "@playwright/test";
 import { preview } from "vite";
 import { findChromium } from "../e2e/chromium";
+import { portOf } from "./build/ports.ts";
 import {
   LANDSCAPE_SCREENSHOT,
   PORTRAIT_SCREENSHOT,
@@ -31,7 +32,10 @@ const SHOTS = [
 const EXPRESSION = ["1", "2", "8", "multiply", "3", "plus", "4", "decimal point", "5"];
 const SHOWN = "128x3+4.5";
 
-const server = await preview({ preview: { port: 0, open: false }, logLevel: "warn" });
+const server = await preview({
+  preview: { port: portOf("screenshots"), strictPort: true, open: false },
+  logLevel: "warn",
+});
 const url = server.resolvedUrls?.local[0];
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {

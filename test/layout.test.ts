@@ -205,52 +205,98 @@ describe("shapes", () => {
 });
 
 describe("fitting the window", () => {
-  /** Heights of the portrait panel, rows and the least spacing, as laid out for the plan. */
-  function portraitHeight(plan: ReturnType<typeof planLayout>) {
-    const { u, scale, sizes } = plan;
-    const rows = PORTRAIT_ROWS.map((row) =>
-      Math.max(...row.map((e) => buttonHeight(e.width(u, scale), e.isWide))),
-    );
-    const panel = sizes.displayLineHeight + 2 * sizes.panelPadding;
-    return panel + rows.reduce((s, r) => s + r, 0) + 7 * sizes.rowGap;
+  type Plan = ReturnType<typeof planLayout>;
+  const heightOf = (row: readonly KeypadEntry[], plan: Plan) =>
+    Math.max(...row.map((e) => buttonHeight(e.width(plan.u, plan.scale), e.isWide)));
+  const panelHeight = ({ sizes }: Plan) => sizes.displayLineHeight + 2 * sizes.panelPadding;
+
+  /** The height of the plan's panel, rows and fixed gaps, with no flexible space at all. */
+  function tightHeight(plan: Plan) {
+    if (plan.arrangement === "portrait") {
+      const rows = PORTRAIT_ROWS.map((row) => heightOf(row, plan));
+      return panelHeight(plan) + rows.reduce((s, r) => s + r, 0) + 4 * plan.sizes.rowGap;
+    }
+    const first = Math.max(panelHeight(plan), heightOf(LANDSCAPE_FIRST_ROW, plan));
+    return LANDSCAPE_ROWS.reduce((s, row) => s + heightOf(row, plan), first);
   }
+
+  /** Every length that is drawn to scale, at full size. */
+  const FULL_SIZES = {
+    rowGap: 16,
+    panelMargin: 20,
+    panelPadding: 20,
+    panelRadius: 10,
+    displaySize: 35,
+    displayLineHeight: 38,
+  };
+
+  const unit = (w: number, h: number) => (w > h ? (w - 100) / 8.1 : (w - 50) / 4.4);
 
   it.each([
     [412, 915],
     [280, 653],
     [1024, 1366],
-  ])("keeps the full size of a %i × %i portrait window, which fits", (w, h) => {
+    [400, 560],
+    [915, 412],
+    [740, 360],
+    [800, 400],
+    [850, 300],
+  ])("keeps the full size of a %i × %i window, whose rows fit", (w, h) => {
     const plan = planLayout(w, h, w);
     expect(plan.scale).toBe(1);
-    expect(plan.u).toBe((w - 50) / 4.4);
+    expect(plan.u).toBe(unit(w, h));
+    expect(plan.sizes).toEqual(FULL_SIZES);
     expect(plan.columnShare).toBe(1);
-    expect(portraitHeight(plan)).toBeLessThanOrEqual(h);
+    expect(tightHeight(plan)).toBeLessThanOrEqual(h);
   });
+
+  const [u400, u850] = [350 / 4.4, 750 / 8.1];
+
+  it.each([
+    // The panel, four rows of squares, the wide 0's row and four gaps of 16: 540.7.
+    ["portrait", 400, 78 + 4 * u400 + (2 * u400 + 10) / 2.1 + 4 * 16, 540.7],
+    // The panel's row and two rows of squares: 277.8.
+    ["landscape", 850, 3 * u850, 277.8],
+  ])(
+    "%s at width %i keeps the full size down to the height of its rows alone",
+    (_, w, rows, shown) => {
+      expect(rows).toBeCloseTo(shown, 1);
+      expect(planLayout(w, rows, w).scale).toBe(1);
+      const lower = planLayout(w, rows - 1, w);
+      expect(lower.scale).toBeLessThan(1);
+      expect(tightHeight(lower)).toBeCloseTo(rows - 1, 6);
+    },
+  );
 
   it.each([
     [412, 450],
     [600, 600],
     [673, 841],
-  ])("draws a %i × %i portrait window to scale, just filling its height", (w, h) => {
-    const plan = planLayout(w, h, w);
-    expect(plan.scale).toBeLessThan(1);
-    expect(plan.u).toBeCloseTo(plan.scale * ((w - 50) / 4.4), 9);
-    expect(plan.sizes.rowGap).toBeCloseTo(16 * plan.scale, 9);
-    expect(plan.sizes.displaySize).toBeCloseTo(35 * plan.scale, 9);
-    expect(PORTRAIT_ROWS[4]?.[0]?.width(plan.u, plan.scale)).toBeCloseTo(
-      2 * plan.u + 10 * plan.scale,
-      9,
-    );
-    expect(plan.columnShare).toBe(plan.scale);
-    expect(portraitHeight(plan)).toBeCloseTo(h, 6);
-    // The capacity is that of the full size: the text shrinks with the panel.
-    expect(plan.capacityWidth).toBe(w - 20);
-  });
+    [1600, 480],
+  ])(
+    "draws a %i × %i window to scale, every length alike, the rows just filling its height",
+    (w, h) => {
+      const plan = planLayout(w, h, w);
+      const { scale } = plan;
+      expect(scale).toBeLessThan(1);
+      expect(plan.u).toBeCloseTo(scale * unit(w, h), 9);
+      for (const [name, full] of Object.entries(FULL_SIZES)) {
+        expect(plan.sizes[name as keyof typeof FULL_SIZES], name).toBeCloseTo(full * scale, 9);
+      }
+      if (plan.arrangement === "portrait") {
+        expect(PORTRAIT_ROWS[4]?.[0]?.width(plan.u, scale)).toBeCloseTo(2 * plan.u + 10 * scale, 9);
+      }
+      expect(plan.columnShare).toBe(scale);
+      expect(tightHeight(plan)).toBeCloseTo(h, 6);
+      // The capacity is that of the full size: the text shrinks with the panel.
+      expect(plan.capacityWidth).toBeCloseTo(w > h ? 5 * unit(w, h) + 45 : w - 20, 9);
+    },
+  );
 
   it("fits the safe area, not the page", () => {
     const plan = planLayout(412, 915, 412, { width: 412, height: 500 });
     expect(plan.scale).toBeLessThan(1);
-    expect(portraitHeight(plan)).toBeCloseTo(500, 6);
+    expect(tightHeight(plan)).toBeCloseTo(500, 6);
   });
 
   it("narrows a portrait keypad that the side insets leave too little width", () => {
@@ -258,27 +304,6 @@ describe("fitting the window", () => {
     const widest = rowWidth(PORTRAIT_ROWS[4] ?? [], plan.u, plan.scale);
     expect(widest).toBeCloseTo(300, 6);
     expect(plan.columnShare).toBe(1);
-  });
-
-  it.each([
-    [915, 412],
-    [740, 360],
-    [800, 400],
-  ])("keeps the full size of a %i × %i landscape window, which fits", (w, h) => {
-    const plan = planLayout(w, h, w);
-    expect(plan.scale).toBe(1);
-    expect(plan.u).toBe((w - 100) / 8.1);
-  });
-
-  it("spaces the rows of a short landscape window as far apart as the buttons in a row", () => {
-    const [w, h] = [1600, 480];
-    const plan = planLayout(w, h, w);
-    expect(plan.scale).toBeLessThan(1);
-    const column = plan.columnShare * (w - 10);
-    const full = LANDSCAPE_ROWS[0] ?? [];
-    const gap = (column - rowWidth(full, plan.u, plan.scale)) / (full.length + 1);
-    const panel = plan.sizes.displayLineHeight + 2 * plan.sizes.panelPadding;
-    expect(Math.max(panel, plan.u) + 2 * plan.u + 4 * gap).toBeCloseTo(h, 6);
   });
 
   it("narrows a landscape window so wide that the panel's row would run off it", () => {

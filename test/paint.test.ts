@@ -116,6 +116,14 @@ describe("a press as a fade of the full shadows", () => {
   const full = [boxShadow(0x1a3754aa, 5, 5, 10, 0), lit];
   const other = [boxShadow(0xff1f2125, 5, 5, 10, 0), boxShadow(0xff292d33, -5, -5, 10, 0)];
 
+  /** The full shadows shrunk to half, the second changed in one channel or measure. */
+  const halfWith = (change: (s: BoxShadow) => BoxShadow) => {
+    const [first, second] = lerpShadows(full, [], 0.5);
+    return first && second ? [first, change(second)] : [];
+  };
+  const tinted = (channel: "a" | "r" | "g" | "b") =>
+    halfWith((s) => ({ ...s, color: { ...s.color, [channel]: s.color[channel] - 1 } }));
+
   it("finds the scale of shadows that a press or a release shrank", () => {
     expect(scaleWithin(full, full)).toBe(1);
     expect(scaleWithin([], full)).toBe(0);
@@ -123,10 +131,24 @@ describe("a press as a fade of the full shadows", () => {
     // Released at 0.7, then 40% of the way back up.
     const released = lerpShadows(lerpShadows(full, [], 0.3), full, 0.4);
     expect(scaleWithin(released, full)).toBeCloseTo(0.82, 12);
+    expect(
+      scaleWithin(
+        halfWith((s) => s),
+        full,
+      ),
+    ).toBeCloseTo(0.5, 12);
   });
 
   it.each<[string, readonly BoxShadow[]]>([
     ["other colours", other],
+    ["another alpha", tinted("a")],
+    ["another red", tinted("r")],
+    ["another green", tinted("g")],
+    ["another blue", tinted("b")],
+    ["another horizontal offset", halfWith((s) => ({ ...s, dx: s.dx + 0.5 }))],
+    ["another vertical offset", halfWith((s) => ({ ...s, dy: s.dy + 0.5 }))],
+    ["another blur", halfWith((s) => ({ ...s, blur: s.blur - 0.5 }))],
+    ["another spread", halfWith((s) => ({ ...s, spread: s.spread + 0.5 }))],
     ["one shadow fewer", full.slice(0, 1)],
     ["a different shape", [boxShadow(0x1a3754aa, 5, 5, 8, 0), lit]],
     [

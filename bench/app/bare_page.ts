@@ -1,5 +1,4 @@
 import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
 
 /**
  * The floor: plain buttons of the given accessible names, each setting the
@@ -17,16 +16,19 @@ ${names.map((name) => `<button aria-label="${name}" style="width:80px;height:80p
 </script>`;
 }
 
-/** Serves one page on 127.0.0.1 at a free port; resolves to its URL and the server's end. */
+/** Serves one page on 127.0.0.1 at the port; resolves to its URL and the server's end. */
 export async function servePage(
   html: string,
+  port: number,
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const server = createServer((_request, response) => {
     response.writeHead(200, { "Content-Type": "text/html; charset=utf-8" });
     response.end(html);
   });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", resolve);
+  });
   return {
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise((resolve) => server.close(() => resolve())),

@@ -13,8 +13,10 @@
 //   one at a time, 400 ms and up to a frame apart, so that every animation has
 //   run out. Sessions on the app and on the bare page alternate (app first,
 //   then bare first), and each figure pools all sessions of its page.
-// - The bare page: plain buttons that set the text in their own pointerup
-//   handler, with nothing else running, served from 127.0.0.1 like the app.
+// - The bare page: a plain button for each of the keypad's, setting the text
+//   in its own pointerup handler, with nothing else running, served from
+//   127.0.0.1 like the app (BENCH_PORT serves the app, BENCH_BARE_PORT the
+//   bare page).
 //   It is the floor that the browser, the slowdown and the frame clock leave
 //   to any app; the targets are differences to it in the same run.
 // - Per tap: the frame that shows the new text is the first to render once
@@ -28,26 +30,30 @@
 //   listener ran; and the browser's Event Timing duration of the release, to
 //   the presentation of the frame after its handlers (rounded to 8 ms by the
 //   browser; releases under 16 ms have no entry and count as "< 16").
-// - Start: from navigation (time origin 0) to the first task after the first
-//   frame with all keypad buttons laid out, the display text present and every
-//   font face loaded; each load is cold: a new browser context, so no HTTP
-//   cache and no service worker.
+// - Start: cold loads (a new browser context each, so no HTTP cache and no
+//   service worker) of the app and of the bare page with as many buttons,
+//   alternating. From navigation (time origin 0) to the first contentful
+//   paint, and to the first task after the first frame that showed the whole
+//   screen (every button laid out, the display text present, every font face
+//   of the page loaded as the frame began), the page's own content of that
+//   frame included; and the longest task before that, as the browser's Long
+//   Tasks report them (over 50 ms). The driver sends the page nothing while
+//   it starts, so that its own scripts do not queue in between.
 // - Smoothness: in each app session, after the measured taps, more taps at
 //   the typing pace with every frame's gap to the last recorded; and
 //   Chromium's long animation frames (over 50 ms) during all taps.
 import { type Browser, chromium } from "@playwright/test";
 import { preview } from "vite";
 import { findChromium } from "../../e2e/chromium";
+import { portOf } from "../../scripts/build/ports";
+import { KEYPAD_BUTTONS } from "../../src/views/home/keypad";
 import { barePage, servePage } from "./bare_page";
-import { installStartProbe } from "./page_probes";
-import { atLeastThreshold, figures, formatTable } from "./report";
-import { median } from "./stats";
+import { type ColdStart, coldStart } from "./cold_start";
+import { atLeastThreshold, figures, formatStartTable, formatTable, startFigures } from "./report";
 import {
   CPU_SLOWDOWN,
-  CYCLE,
   FRAME_MS,
   PHONE,
-  phonePage,
   runSession,
   type SessionResult,
   TYPING_RATE,
@@ -63,44 +69,40 @@ if (!Number.isInteger(SESSIONS) || SESSIONS < 1) {
 /** Taps per session, whole cycles, so that every phase starts from "0". */
 const PLAN = { typingTaps: 70, settledTaps: 30, smoothnessTaps: 30 } as const;
 const COLD_LOADS = 10;
-const KEYPAD_BUTTONS = 19;
-const START_TARGET_MS = 500;
 const LONG_FRAME_MS = 50;
+/** Start targets: interactive at most this long after the bare page, medians; no long task before it. */
+const START_MARGIN_MS = 80;
+const LONG_TASK_MS = 50;
 /** Targets at the typing pace, as differences to the bare page. */
 const LATE_MARGIN_POINTS = 10;
 const WAIT_MARGIN_MS = 2;
 const PRESENTED_MARGIN_MS = FRAME_MS;
 
-async function measureStart(browser: Browser, url: string) {
-  const samples = [];
+/** Cold loads of the app and of the bare page, alternating: app first, then bare first. */
+async function measureStarts(browser: Browser, appUrl: string, bareUrl: string) {
+  const app: ColdStart[] = [];
+  const bare: ColdStart[] = [];
+  const buttons = KEYPAD_BUTTONS.length;
+  const loadApp = async () => app.push(await coldStart(browser, appUrl, { buttons, fonts: true }));
+  const loadBare = async () =>
+    bare.push(await coldStart(browser, bareUrl, { buttons, fonts: false }));
   for (let i = 0; i < COLD_LOADS; i++) {
-    const { context, page } = await phonePage(browser, installStartProbe, KEYPAD_BUTTONS);
-    await page.goto(url);
-    const { complete } = await page.evaluate(() => window.nimboltStart);
-    // The paint entry is queued once that frame is presented.
-    const firstContentfulPaint = await page.evaluate(async () => {
-      const entries = await new Promise<PerformanceEntryList>((resolve) =>
-        new PerformanceObserver((list) => resolve(list.getEntries())).observe({
-          type: "paint",
-          buffered: true,
-        }),
-      );
-      return entries.find((e) => e.name === "first-contentful-paint")?.startTime ?? Number.NaN;
-    });
-    samples.push({ complete, firstContentfulPaint });
-    await context.close();
+    for (const load of i % 2 === 0 ? [loadApp, loadBare] : [loadBare, loadApp]) await load();
   }
-  return samples;
+  return { app: startFigures(app), bare: startFigures(bare) };
 }
 
 const metOrMissed = (met: boolean) => (met ? "met" : "missed");
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 const server = await preview({
-  preview: { port: 0, host: "127.0.0.1", strictPort: false, open: false },
+  preview: { port: portOf("bench"), host: "127.0.0.1", strictPort: true, open: false },
   logLevel: "warn",
 });
-const bare = await servePage(barePage([...new Set(CYCLE)]));
+const bare = await servePage(
+  barePage(KEYPAD_BUTTONS.map((b) => b.accessibleName)),
+  portOf("benchBare"),
+);
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ["--disable-quic", "--no-first-run", "--disable-sync"],
@@ -112,9 +114,8 @@ try {
     `Nimbolt app benchmark: ${url} against the bare page ${bare.url}, CPU slowed ${CPU_SLOWDOWN}x, ${PHONE.width}x${PHONE.height}, ${SESSIONS} sessions per page, alternating`,
   );
 
-  const starts = await measureStart(browser, url);
-  const start = median(starts.map((s) => s.complete));
-  const fcp = median(starts.map((s) => s.firstContentfulPaint));
+  const starts = await measureStarts(browser, url, bare.url);
+  process.stdout.write(`  ${COLD_LOADS} cold loads of each page done\n`);
 
   const appSessions: SessionResult[] = [];
   const bareSessions: SessionResult[] = [];
@@ -151,7 +152,9 @@ try {
   const presentedMet =
     atLeastThreshold(app.presentedP95) - atLeastThreshold(floor.presentedP95) <=
     PRESENTED_MARGIN_MS;
-  const startMet = start <= START_TARGET_MS;
+  const startMet =
+    starts.app.interactive.median - starts.bare.interactive.median <= START_MARGIN_MS;
+  const longTaskMet = starts.app.longestTaskP90 <= LONG_TASK_MS;
   const smoothMet = framesOver === 0;
   const lines = [
     "",
@@ -159,9 +162,10 @@ try {
     "",
     formatTable("one tap at a time, every animation run out", ...settled),
     "",
-    `start (${starts.length} cold loads): median ${ms(start)} to the complete screen; first contentful paint ${ms(fcp)}; all: ${starts.map((s) => s.complete.toFixed(0)).join(", ")} ms`,
+    formatStartTable(`cold start, ${COLD_LOADS} loads each, alternating`, starts.app, starts.bare),
+    "",
     `smoothness (${appSessions.length} × ${PLAN.smoothnessTaps} taps at ${TYPING_RATE} a second, every frame recorded): longest frame ${ms(longest)}, frames over ${LONG_FRAME_MS} ms: ${framesOver}; long animation frames during all of the app's taps: ${longAnimationFrames}`,
-    `targets (typing pace, against the bare page): late at most ${LATE_MARGIN_POINTS} points above (${metOrMissed(lateMet)}), release's wait p95 at most ${WAIT_MARGIN_MS} ms above (${metOrMissed(waitMet)}), Event Timing p95 at most ${PRESENTED_MARGIN_MS.toFixed(1)} ms above (${metOrMissed(presentedMet)}), start within ${START_TARGET_MS} ms (${metOrMissed(startMet)}), no frame over ${LONG_FRAME_MS} ms (${metOrMissed(smoothMet)})`,
+    `targets (against the bare page): at a typing pace, late at most ${LATE_MARGIN_POINTS} points above (${metOrMissed(lateMet)}), release's wait p95 at most ${WAIT_MARGIN_MS} ms above (${metOrMissed(waitMet)}), Event Timing p95 at most ${PRESENTED_MARGIN_MS.toFixed(1)} ms above (${metOrMissed(presentedMet)}); cold start, interactive at most ${START_MARGIN_MS} ms after the bare page, medians (${metOrMissed(startMet)}), no task over ${LONG_TASK_MS} ms before interactive in 9 of 10 loads at least (${metOrMissed(longTaskMet)}); no frame over ${LONG_FRAME_MS} ms (${metOrMissed(smoothMet)})`,
   ];
   console.log(lines.join("\n"));
 } finally {

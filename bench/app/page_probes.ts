@@ -27,8 +27,10 @@ export interface ReleaseTiming {
 }
 
 export interface StartSample {
-  /** From navigation to the end of the first frame with the whole keypad and display, ms. */
-  readonly complete: number;
+  /** From navigation to the first task after the first frame that showed the whole screen, ms. */
+  readonly interactive: number;
+  /** The longest task that ended before then, ms; 0 when none took over 50 ms (the browser reports only those). */
+  readonly longestTask: number;
 }
 
 export interface FrameRecord {
@@ -195,33 +197,51 @@ export function installTapProbes(threshold: number): void {
   }).observe({ type: "long-animation-frame" });
 }
 
+/** What the start probe waits for: the page's buttons, and whether it draws in fonts of its own. */
+export interface StartScreen {
+  readonly buttons: number;
+  readonly fonts: boolean;
+}
+
 /**
- * Installs the start probe, for cold loads only: every frame from the first
- * is checked for the complete screen (all buttons laid out, the display
- * showing its text, and every font face the page uses loaded, since the
- * display face draws nothing until it is in), and checking stops there.
+ * Installs the start probe, for cold loads only. A frame showed the whole
+ * screen when every font face of the page was loaded as it began (a face that
+ * arrives later is drawn from the next frame on; the display face draws
+ * nothing until it is in) and, just after it, all buttons are laid out and the
+ * display holds its text: content that the page makes within the frame, once
+ * it is laid out, is part of it. That check runs in the first task after each
+ * frame, until it holds; its time is the start. The page's long tasks up to
+ * then are kept. The driver hears of the end from the console message
+ * `signal`, so that it sends nothing to the page while it starts.
  */
-export function installStartProbe(buttons: number): void {
+export function installStartProbe({
+  buttons,
+  fonts,
+  signal,
+}: StartScreen & { readonly signal: string }): void {
+  const seen: PerformanceEntry[] = [];
+  const longTasks = new PerformanceObserver((list) => seen.push(...list.getEntries()));
+  longTasks.observe({ type: "longtask", buffered: true });
   window.nimboltStart = new Promise((resolve) => {
-    const complete = () => {
-      const laidOut = [...document.querySelectorAll("button")].filter(
-        (b) => b.getBoundingClientRect().width > 0,
-      );
-      const faces = [...document.fonts];
-      return (
-        laidOut.length === buttons &&
-        document.querySelector('[data-testid="display-text"]') !== null &&
-        faces.length > 0 &&
-        faces.every((face) => face.status === "loaded")
-      );
-    };
+    const screenShown = () =>
+      [...document.querySelectorAll("button")].filter((b) => b.getBoundingClientRect().width > 0)
+        .length === buttons && document.querySelector('[data-testid="display-text"]') !== null;
     const frame = () => {
-      if (!complete()) {
-        requestAnimationFrame(frame);
-        return;
-      }
+      const faces = [...document.fonts];
+      const facesIn = (!fonts || faces.length > 0) && faces.every((f) => f.status === "loaded");
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve({ complete: performance.now() });
+      channel.port1.onmessage = () => {
+        if (!facesIn || !screenShown()) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        const interactive = performance.now();
+        seen.push(...longTasks.takeRecords());
+        longTasks.disconnect();
+        const durations = seen.filter((t) => t.startTime < interactive).map((t) => t.duration);
+        resolve({ interactive, longestTask: Math.max(0, ...durations) });
+        console.log(signal);
+      };
       channel.port2.postMessage(null);
     };
     requestAnimationFrame(frame);

@@ -1,5 +1,7 @@
-// The tap figures of a page pooled over its sessions, and the table that
-// sets the app's beside the bare page's.
+// The tap figures of a page pooled over its sessions, and its cold-start
+// figures over its loads, each in a table that sets the app's beside the bare
+// page's.
+import type { ColdStart } from "./cold_start";
 import { median, quantile, share } from "./stats";
 import { FRAME_MS, type Tap } from "./tap_session";
 
@@ -99,15 +101,83 @@ function rows(app: Figures, bare: Figures): string[][] {
   ];
 }
 
-/** The app's figures beside the bare page's, in aligned columns under a title. */
-export function formatTable(title: string, app: Figures, bare: Figures): string {
-  const header = [title, "app", "bare page", "app − bare"];
-  const all = [header, ...rows(app, bare)];
-  const widths = header.map((_, i) => Math.max(...all.map((row) => (row[i] ?? "").length)));
+/** Rows in aligned columns: the first column to the left, the others to the right. */
+function aligned(all: readonly (readonly string[])[]): string {
+  const columns = Math.max(...all.map((row) => row.length));
+  const widths = Array.from({ length: columns }, (_, i) =>
+    Math.max(...all.map((row) => (row[i] ?? "").length)),
+  );
   return all
     .map((row) =>
       row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0))),
     )
     .map((row) => row.join("   ").trimEnd())
     .join("\n");
+}
+
+/** The app's figures beside the bare page's, in aligned columns under a title. */
+export function formatTable(title: string, app: Figures, bare: Figures): string {
+  return aligned([[title, "app", "bare page", "app − bare"], ...rows(app, bare)]);
+}
+
+/** A figure over the cold loads of one page: its median and its range. */
+export interface Spread {
+  readonly median: number;
+  readonly lowest: number;
+  readonly highest: number;
+}
+
+const spread = (values: readonly number[]): Spread => ({
+  median: median(values),
+  lowest: Math.min(...values),
+  highest: Math.max(...values),
+});
+
+export interface StartFigures {
+  readonly loads: number;
+  readonly firstContentfulPaint: Spread;
+  readonly interactive: Spread;
+  /** Each load's longest task before the start, 0 where none took over 50 ms. */
+  readonly longestTask: Spread;
+  /** Of each load's longest task before the start: the one that at least nine in ten stay within. */
+  readonly longestTaskP90: number;
+  /** Loads with a task over 50 ms before the start. */
+  readonly loadsWithLongTask: number;
+}
+
+export function startFigures(loads: readonly ColdStart[]): StartFigures {
+  const longest = loads.map((l) => l.longestTask);
+  return {
+    loads: loads.length,
+    firstContentfulPaint: spread(loads.map((l) => l.firstContentfulPaint)),
+    interactive: spread(loads.map((l) => l.interactive)),
+    longestTask: spread(longest),
+    longestTaskP90: quantile(longest, 0.9),
+    loadsWithLongTask: longest.filter((t) => t > 0).length,
+  };
+}
+
+const spreadMs = ({ median, lowest, highest }: Spread) =>
+  `${ms(median)} (${lowest.toFixed(0)}–${highest.toFixed(0)})`;
+
+/** The app's cold starts beside the bare page's, in aligned columns under a title. */
+export function formatStartTable(title: string, app: StartFigures, bare: StartFigures): string {
+  const row = (label: string, pick: (f: StartFigures) => Spread) => [
+    label,
+    spreadMs(pick(app)),
+    spreadMs(pick(bare)),
+    signed(pick(app).median - pick(bare).median, " ms"),
+  ];
+  return aligned([
+    [title, "app", "bare page", "app − bare"],
+    row("first contentful paint, median (range)", (f) => f.firstContentfulPaint),
+    row("interactive: the task after the first complete frame", (f) => f.interactive),
+    row("longest task before it, over 50 ms only", (f) => f.longestTask),
+    [
+      "loads with a task over 50 ms before it",
+      `${app.loadsWithLongTask} of ${app.loads}`,
+      `${bare.loadsWithLongTask} of ${bare.loads}`,
+      "",
+    ],
+  ]);
 }

@@ -67,12 +67,12 @@ export interface SessionPlan {
 
 /**
  * A phone-sized page with the CPU slowed, in a browser context of its own (no
- * HTTP cache, no service worker), with a probe installed before any script.
+ * HTTP cache, no service worker), with a probe that `install` adds to run
+ * before any script.
  */
 export async function phonePage(
   browser: Browser,
-  probe: (arg: number) => void,
-  arg: number,
+  install: (page: Page) => Promise<unknown>,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -80,7 +80,7 @@ export async function phonePage(
     serviceWorkers: "block",
   });
   const page = await context.newPage();
-  await page.addInitScript(probe, arg);
+  await install(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   return { context, page };
@@ -146,7 +146,9 @@ export async function runSession(
   url: string,
   plan: SessionPlan,
 ): Promise<SessionResult> {
-  const { context, page } = await phonePage(browser, installTapProbes, EVENT_TIMING_THRESHOLD);
+  const { context, page } = await phonePage(browser, (tapped) =>
+    tapped.addInitScript(installTapProbes, EVENT_TIMING_THRESHOLD),
+  );
   try {
     await page.goto(url);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));

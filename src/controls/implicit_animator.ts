@@ -6,8 +6,8 @@ import { browserFrameClock } from "../platform/motion";
 export interface ImplicitAnimator<T> {
   /** Aims at `target`; called after each render, once the element is on the page. */
   show(target: T): void;
-  /** Shows `target` at once and ends any run towards another. */
-  jump(target: T): void;
+  /** The value on screen now, null before the first target. */
+  shown(): T | null;
   /** Cancels whatever was to show the next steps. */
   stop(): void;
 }
@@ -21,7 +21,8 @@ export interface Compositor<T> {
    * Starts drawing the run from `from` to `to`, begun at `start` on the frame
    * clock and lasting `duration` ms, and calls `ended` once it has run out;
    * returns the value whose styles the element keeps meanwhile, or null when
-   * this run needs the main thread frame by frame.
+   * this run needs the main thread frame by frame. A run that shows nothing
+   * moving starts nothing and returns `to`.
    */
   run(from: T, to: T, start: number, duration: number, ended: () => void): T | null;
   /** Stops the run it draws, if any. */
@@ -95,10 +96,6 @@ export function implicitAnimator<T>(
     // The run starts now from the value on screen; the next frame shows its first step.
     frame = clock.requestFrame(tick);
   };
-  const jump = (target: T) => {
-    stop();
-    animation = new ImplicitAnimation(target, duration, lerp);
-    apply(target);
-  };
-  return { show, jump, stop };
+  const shown = () => animation?.valueAt(clock.now()) ?? null;
+  return { show, shown, stop };
 }

@@ -4,6 +4,9 @@ import { sameChannels } from "./color";
 /** Scales that agree this closely are one; lists blend by multiplying, which rounds. */
 const SAME_SCALE = 1e-9;
 
+/** Whether shadows at these two scales of the same shadows look alike, so a fade between them has nothing to fade. */
+export const sameScale = (a: number, b: number): boolean => Math.abs(a - b) <= SAME_SCALE;
+
 const lengthOf = (s: BoxShadow) =>
   Math.max(Math.abs(s.dx), Math.abs(s.dy), Math.abs(s.blur), Math.abs(s.spread));
 

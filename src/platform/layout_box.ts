@@ -1,4 +1,5 @@
 import { listen, observeSize } from "./listen";
+import { watchMarginMoves } from "./margin_moves";
 
 /** An element's box on screen, read from layout at most once per change of layout. */
 export interface LayoutBox {
@@ -12,25 +13,27 @@ export interface LayoutBox {
  * Keeps the element's box from one read of layout until something that can
  * move or resize it changes: the element's own size, the window's size, a
  * font load, which changes the height of the text laid out around it, or a
- * transition, by which the layout moves things to new places over time.
+ * transition or a margin move, by which the layout moves things to new
+ * places over time.
  * The page does not scroll, so nothing else moves it. The box is read when
  * the element's size is first known or changes, just after layout; after a
- * change of the window or the fonts, or once a transition has ended, on the
- * next call; while any transition runs, on every call. So a press reads
+ * change of the window or the fonts, or once a move has ended, on the next
+ * call; while anything moves, on every call. So a press reads
  * layout only after such a change, never on every press while style waits
  * to be recalculated.
  */
 export function layoutBox(element: Element): LayoutBox {
   let rect: DOMRect | null = null;
-  /** How many transitions of the page are running. */
+  /** How many transitions and margin moves of the page are running. */
   let moving = 0;
   const forget = () => {
     rect = null;
   };
-  const moves = (change: number) => () => {
+  const move = (change: number) => {
     moving = Math.max(0, moving + change);
     rect = null;
   };
+  const moves = (change: number) => () => move(change);
   // Read where layout has just been done, so that a press after it reads nothing.
   const measure = () => {
     rect = element.getBoundingClientRect();
@@ -42,6 +45,7 @@ export function layoutBox(element: Element): LayoutBox {
     listen(document, "transitionrun", moves(1)),
     listen(document, "transitionend", moves(-1)),
     listen(document, "transitioncancel", moves(-1)),
+    watchMarginMoves(move),
   ];
   return {
     rect: () => {

@@ -8,8 +8,14 @@ const MANIFEST = self.__WB_MANIFEST;
 /** The folder that the worker serves: the one it was registered for. */
 const SCOPE = self.registration.scope;
 const CACHE = precacheName(SCOPE, MANIFEST);
-/** The page that every navigation gets: the app is one page. */
+/** The app's page: the app is one page, which its folder also opens. */
 const PAGE = new URL("index.html", self.location.href).href;
+
+/** Whether a URL opens the app's page: its folder or its index.html, with any query. */
+function opensPage(url: string): boolean {
+  const { origin, pathname } = new URL(url);
+  return [SCOPE, PAGE].includes(origin + pathname);
+}
 
 /**
  * Stores the version's files once every one of them has arrived whole and as
@@ -59,10 +65,16 @@ self.addEventListener("activate", (event) => {
  */
 const MATCH: MultiCacheQueryOptions = { cacheName: CACHE, ignoreVary: true };
 
+/**
+ * A file of the version from its cache; a navigation that opens the app's
+ * page, whatever its query, the cached page. Anything else from the network.
+ */
 async function cachedOrFetched(request: Request): Promise<Response> {
   const cached =
     (await caches.match(request, MATCH)) ??
-    (request.mode === "navigate" ? await caches.match(PAGE, MATCH) : undefined);
+    (request.mode === "navigate" && opensPage(request.url)
+      ? await caches.match(PAGE, MATCH)
+      : undefined);
   return cached ?? fetch(request);
 }
 

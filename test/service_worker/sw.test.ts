@@ -11,6 +11,7 @@ const FILES: Readonly<Record<string, { type: string; body: string }>> = {
     body: "<!doctype html><title>Nimbolt</title>",
   },
   "/assets/index-Q1.js": { type: "text/javascript", body: "console.log('the app');" },
+  "/assets/index-Q1.css": { type: "text/css", body: "body{margin:0}" },
   "/licenses/DSEG-LICENSE.txt": { type: "text/plain", body: "SIL Open Font License" },
 };
 
@@ -37,18 +38,30 @@ interface FakeRequest {
   readonly url: string;
   readonly method: string;
   readonly mode: string;
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
-/** A cache storage that keys responses by URL, as the worker's matching does. */
+/** A stored response and the headers of the request that it was stored for. */
+interface Stored {
+  readonly response: Response;
+  readonly headers: Headers;
+}
+
+/**
+ * A cache storage that keys responses by URL and, as browsers do, matches a
+ * response whose `Vary` names request headers only to a request with the same
+ * values of those headers, unless the match ignores `Vary`.
+ */
 class FakeCacheStorage {
-  readonly stored = new Map<string, Map<string, Response>>();
+  readonly stored = new Map<string, Map<string, Stored>>();
 
   async open(name: string) {
-    const cache = this.stored.get(name) ?? new Map<string, Response>();
+    const cache = this.stored.get(name) ?? new Map<string, Stored>();
     this.stored.set(name, cache);
     return {
-      put: async (url: string, response: Response) => {
-        cache.set(url, response);
+      put: async (request: FakeRequest | string, response: Response) => {
+        const { url, headers } = typeof request === "string" ? { url: request } : request;
+        cache.set(url, { response, headers: new Headers(headers) });
       },
     };
   }
@@ -62,9 +75,17 @@ class FakeCacheStorage {
   }
 
   async match(request: FakeRequest | string, options: MultiCacheQueryOptions) {
-    const url = typeof request === "string" ? request : request.url;
-    const response = options.cacheName ? this.stored.get(options.cacheName)?.get(url) : undefined;
-    return response?.clone();
+    const { url, headers } = typeof request === "string" ? { url: request } : request;
+    const stored = options.cacheName ? this.stored.get(options.cacheName)?.get(url) : undefined;
+    if (!stored) return undefined;
+    const asked = new Headers(headers);
+    const varied = (stored.response.headers.get("Vary") ?? "")
+      .split(",")
+      .map((name) => name.trim());
+    const differs = varied.some(
+      (name) => name === "*" || (name !== "" && asked.get(name) !== stored.headers.get(name)),
+    );
+    return differs && !options.ignoreVary ? undefined : stored.response.clone();
   }
 }
 
@@ -79,13 +100,16 @@ let storage: FakeCacheStorage;
 let requested: { url: string; cache: RequestCache }[];
 /** How the server answers each path; the others are answered whole. */
 let answers: Map<string, Answer>;
+/** Whether the network answers at all. */
+let online: boolean;
 let scope: { skipWaiting: ReturnType<typeof vi.fn>; clients: { claim: ReturnType<typeof vi.fn> } };
 
 async function network(request: Request | FakeRequest): Promise<Response> {
+  if (!online) throw new TypeError("Failed to fetch");
   requested.push({ url: request.url, cache: (request as Request).cache });
   const { pathname } = new URL(request.url);
   const file = pathname.startsWith(folder) ? FILES[`/${pathname.slice(folder.length)}`] : undefined;
-  if (!file) return new Response(`network ${request.url}`, { status: 200 });
+  if (!file) return new Response(`network ${request.url.slice(scopeOf(folder).length)}`);
   return (answers.get(`/${pathname.slice(folder.length)}`) ?? WHOLE)(file);
 }
 
@@ -97,6 +121,7 @@ async function startWorker(path = "/"): Promise<void> {
   storage = new FakeCacheStorage();
   requested = [];
   answers = new Map();
+  online = true;
   scope = { skipWaiting: vi.fn(), clients: { claim: vi.fn(async () => {}) } };
   vi.stubGlobal("self", {
     ...scope,
@@ -128,6 +153,42 @@ async function answer(request: FakeRequest): Promise<string | null> {
   return response ? (await response).text() : null;
 }
 
+/** The worker's answer to a navigation, or how the answer failed. */
+const navigatedTo = (url: string) =>
+  answer({ url, method: "GET", mode: "navigate" }).catch(
+    (error: Error) => `failed: ${error.message}`,
+  );
+
+const PAGE_TEXT = FILES["/index.html"]?.body;
+const OFFLINE = "failed: Failed to fetch";
+
+/**
+ * Navigations within the worker's folder, to a path relative to it: what the
+ * page gets online and offline. The network answers a path that names no file
+ * of the version with "network" and that path.
+ */
+const NAVIGATIONS: [
+  name: string,
+  path: string,
+  online: string | undefined,
+  offline: string | undefined,
+][] = [
+  ["the folder", "", PAGE_TEXT, PAGE_TEXT],
+  ["the folder with a query", "?source=homescreen", PAGE_TEXT, PAGE_TEXT],
+  ["the page", "index.html", PAGE_TEXT, PAGE_TEXT],
+  ["the page with a query", "index.html?from=share", PAGE_TEXT, PAGE_TEXT],
+  [
+    "a precached file",
+    "licenses/DSEG-LICENSE.txt",
+    "SIL Open Font License",
+    "SIL Open Font License",
+  ],
+  ["a file that is not precached", "robots.txt", "network robots.txt", OFFLINE],
+  ["the worker's own script", "sw.js", "network sw.js", OFFLINE],
+  ["a path below the page", "index.html/", "network index.html/", OFFLINE],
+  ["a folder of the files", "assets/", "network assets/", OFFLINE],
+];
+
 beforeEach(() => startWorker());
 afterEach(() => vi.unstubAllGlobals());
 
@@ -141,7 +202,7 @@ describe("installing a version", () => {
     expect([...(cache?.keys() ?? [])].sort()).toEqual(
       MANIFEST.map((e) => `${ORIGIN}/${e.url}`).sort(),
     );
-    const page = cache?.get(`${ORIGIN}/index.html`);
+    const page = cache?.get(`${ORIGIN}/index.html`)?.response;
     expect(await page?.text()).toBe(FILES["/index.html"]?.body);
     expect(page?.headers.get("Content-Type")).toBe("text/html; charset=utf-8");
     expect(scope.skipWaiting).not.toHaveBeenCalled();
@@ -197,11 +258,20 @@ describe("installing a version", () => {
     expect(storage.stored.size).toBe(0);
   });
 
-  it.each<[string, string]>([
-    ["a script under the older JavaScript type", "application/javascript; charset=utf-8"],
-    ["a script under a type in capitals", "Text/JavaScript"],
-  ])("takes %s", async (_case, type) => {
-    answers.set("/assets/index-Q1.js", ({ body }) => WHOLE({ type, body }));
+  it.each<[string, string, string]>([
+    [
+      "a script under the older JavaScript type",
+      "/assets/index-Q1.js",
+      "application/javascript; charset=utf-8",
+    ],
+    ["a script under a type in capitals", "/assets/index-Q1.js", "Text/JavaScript"],
+    [
+      "a style sheet with spaces around its parameters",
+      "/assets/index-Q1.css",
+      "text/css ; charset=utf-8",
+    ],
+  ])("takes %s", async (_case, path, type) => {
+    answers.set(path, ({ body }) => WHOLE({ type, body }));
     await lifecycle("install");
     expect(storage.stored.get(CURRENT)?.size).toBe(MANIFEST.length);
   });
@@ -224,19 +294,9 @@ describe("answering requests", () => {
       "console.log('the app');",
     ],
     [
-      "a navigation with the app's page",
-      { url: `${ORIGIN}/`, method: "GET", mode: "navigate" },
-      "<!doctype html><title>Nimbolt</title>",
-    ],
-    [
-      "a navigation to a precached file with that file",
-      { url: `${ORIGIN}/licenses/DSEG-LICENSE.txt`, method: "GET", mode: "navigate" },
-      "SIL Open Font License",
-    ],
-    [
       "any other file of the origin from the network",
       { url: `${ORIGIN}/sw.js`, method: "GET", mode: "same-origin" },
-      `network ${ORIGIN}/sw.js`,
+      "network sw.js",
     ],
     [
       "nothing that is not a GET",
@@ -251,6 +311,22 @@ describe("answering requests", () => {
   ])("answers %s", async (_case, request, expected) => {
     await lifecycle("install");
     expect(await answer(request)).toBe(expected);
+  });
+
+  it("answers a module script offline, though the server's files vary by Origin", async () => {
+    for (const path of Object.keys(FILES)) {
+      answers.set(
+        path,
+        ({ type, body }) =>
+          new Response(body, { headers: { "Content-Type": type, Vary: "Origin" } }),
+      );
+    }
+    await lifecycle("install");
+    online = false;
+    const script = { url: `${ORIGIN}/assets/index-Q1.js`, method: "GET", mode: "cors" };
+    expect(await answer({ ...script, headers: { Origin: ORIGIN } })).toBe(
+      "console.log('the app');",
+    );
   });
 
   it("fetches a precached file from the network when the cache has lost it", async () => {
@@ -281,11 +357,6 @@ describe("under a path of its origin", () => {
       "console.log('the app');",
     ],
     [
-      "a navigation to its folder with the app's page",
-      { url: inside(""), method: "GET", mode: "navigate" },
-      "<!doctype html><title>Nimbolt</title>",
-    ],
-    [
       "nothing of its origin outside its folder",
       { url: `${ORIGIN}/assets/index-Q1.js`, method: "GET", mode: "cors" },
       null,
@@ -303,5 +374,17 @@ describe("under a path of its origin", () => {
     await lifecycle("install");
     await lifecycle("activate");
     expect([...storage.stored.keys()].sort()).toEqual([elsewhere, unscoped, CURRENT].sort());
+  });
+});
+
+describe.each(["/", "/apps/nimbolt/"])("navigations, with the worker at %s", (path) => {
+  beforeEach(() => startWorker(path));
+
+  it.each(NAVIGATIONS)("to %s (%s)", async (_name, file, on, off) => {
+    await lifecycle("install");
+    const url = `${scopeOf(path)}${file}`;
+    expect(await navigatedTo(url)).toBe(on);
+    online = false;
+    expect(await navigatedTo(url)).toBe(off);
   });
 });

@@ -11,17 +11,14 @@ import { buttonDecoration, decorationStyle, lerpDecoration } from "./button_deco
 import type { ButtonKey } from "./button_key";
 import { insideRoundedBox } from "./rounded_box";
 import { shadowLayer } from "./shadow_layer";
+import type { ShownWidth } from "./shown_width";
 import "./calculator_button.css";
 
 export interface CalculatorButtonProps {
   readonly brightness: Brightness;
-  /**
-   * The arrangement that the layout places the button in. Within one, a new
-   * width animates like the rest of the box; in another the button stands as
-   * one made anew would, taking its new width and look at once.
-   */
-  readonly arrangement: string;
   readonly buttonKey: ButtonKey | null;
+  /** The handle that reads the width the box shows, if whatever places the button needs it. */
+  readonly shownWidth: ShownWidth | null;
   readonly width: number;
   readonly isAccent: boolean;
   readonly label: string;
@@ -69,9 +66,12 @@ export class CalculatorButton extends SubscribingComponent<
     if (!button) return;
     const box = layoutBox(button);
     this._box = box;
-    const { buttonKey } = this.props;
+    const { buttonKey, shownWidth } = this.props;
     if (buttonKey) {
       this.hold(buttonKey.attach({ screenRect: () => box.rect(), target: button }));
+    }
+    if (shownWidth) {
+      this.hold(shownWidth.attach(() => this._decoration.shown()?.width ?? this.props.width));
     }
     this.hold(
       () => box.stop(),
@@ -80,13 +80,12 @@ export class CalculatorButton extends SubscribingComponent<
   }
 
   /**
-   * The box moves to the look of the latest render. In a new arrangement it
-   * takes that look at once: its shape there (a wide box becomes a square, or
-   * a square a wide box) shows from its first frame, never a shape between.
+   * The box moves to the look of the latest render, in whichever arrangement:
+   * its fill, shadows and width blend into the new ones, while its shape (a
+   * wide box or a square) is that of the latest render from its first frame.
    */
-  override componentDidUpdate(previous: Readonly<CalculatorButtonProps>): void {
-    if (previous.arrangement !== this.props.arrangement) this._decoration.jump(this._look());
-    else this._decoration.show(this._look());
+  override componentDidUpdate(): void {
+    this._decoration.show(this._look());
   }
 
   /** The look of the latest render. */

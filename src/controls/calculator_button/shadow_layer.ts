@@ -1,7 +1,7 @@
 import type { RefObject } from "preact";
 import { type BoxShadow, shadowsToCss } from "../../paint/box_shadow";
 import { sameChannels } from "../../paint/color";
-import { fadeKeyframes, scaleWithin } from "../../paint/shadow_fade";
+import { fadeKeyframes, sameScale, scaleWithin } from "../../paint/shadow_fade";
 import type { Compositor } from "../implicit_animator";
 import type { ButtonDecoration } from "./button_decoration";
 
@@ -71,6 +71,12 @@ export function shadowLayer(layer: RefObject<HTMLElement | null>): Compositor<Bu
         scaleWithin(to.shadows, candidate) !== null,
     );
     if (!shadows) return null;
+    const [fromScale, toScale] = [from.shadows, to.shadows].map(
+      (list) => scaleWithin(list, shadows) ?? 0,
+    ) as [number, number];
+    // Nothing to fade, as when a press follows a release within the frame it
+    // began in: the button takes the new look at once, and no fade runs.
+    if (sameScale(fromScale, toScale)) return to;
     full = shadows;
     const css = shadowsToCss(shadows);
     if (css !== drawn) {
@@ -80,8 +86,8 @@ export function shadowLayer(layer: RefObject<HTMLElement | null>): Compositor<Bu
     const { animation, length } = fadeFor(element, duration);
     // Where a scale lies on the fade, and the rate that covers the run in its duration.
     const at = (scale: number) => HOLD_MS + (1 - scale) * length;
-    const fromAt = at(scaleWithin(from.shadows, shadows) ?? 0);
-    const rate = (at(scaleWithin(to.shadows, shadows) ?? 0) - fromAt) / duration;
+    const fromAt = at(fromScale);
+    const rate = (at(toScale) - fromAt) / duration;
     animation.playbackRate = rate;
     // The run began when its target was set, at `start` on the page's timeline, which this animation runs on.
     animation.startTime = start - fromAt / rate;

@@ -2,7 +2,7 @@ import { type ComponentChildren, createRef, h } from "preact";
 import { SubscribingComponent } from "../../controls/subscribing_component";
 import { shadowsToCss } from "../../paint/box_shadow";
 import { type Argb, colorToCss } from "../../paint/color";
-import { observeSize } from "../../platform/listen";
+import { type Size, watchElementSize } from "../../platform/page_metrics";
 import { PANEL_GRADIENT_DARK } from "../../theme/colors";
 import { PANEL_INNER_SHADOW } from "../../theme/shadows";
 import { diagonalGradientAngle } from "./display_panel_geometry";
@@ -24,19 +24,31 @@ const END_COLOR = colorToCss(PANEL_GRADIENT_DARK);
 /** The liquid-crystal window around the display line. */
 export class DisplayPanel extends SubscribingComponent<DisplayPanelProps> {
   readonly _panel = createRef<HTMLDivElement>();
+  /** The panel's box as last laid out, null until its first layout. */
+  _size: Size | null = null;
 
-  /** The gradient runs corner to corner, so its angle follows the panel's shape. */
+  /**
+   * The gradient runs corner to corner, so its angle follows the panel's
+   * shape. The shape comes from the browser's observation of the panel's box,
+   * made after each layout and before the paint: painting never asks for a
+   * layout of its own, and the first frame shows the gradient.
+   */
   readonly _paint = () => {
     const element = this._panel.current;
-    if (!element) return;
-    const box = element.getBoundingClientRect();
-    const angle = diagonalGradientAngle(box.width, box.height);
+    if (!element || !this._size) return;
+    const angle = diagonalGradientAngle(this._size.width, this._size.height);
     element.style.backgroundImage = `linear-gradient(${angle}deg, ${colorToCss(this.props.startColor)}, ${END_COLOR})`;
   };
 
   override componentDidMount(): void {
-    if (this._panel.current) this.hold(observeSize(this._paint, this._panel.current));
-    this._paint();
+    const element = this._panel.current;
+    if (!element) return;
+    this.hold(
+      watchElementSize(element, (size) => {
+        this._size = size;
+        this._paint();
+      }),
+    );
   }
 
   override componentDidUpdate(previous: DisplayPanelProps): void {

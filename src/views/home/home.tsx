@@ -1,16 +1,19 @@
-import { createRef, h } from "preact";
+import { createRef, h, type RefObject } from "preact";
+import { sameData } from "../../animation/implicit_animation";
 import { CalculatorButton } from "../../controls/calculator_button/calculator_button";
+import { ShownWidth } from "../../controls/calculator_button/shown_width";
 import { DigitalText } from "../../controls/digital_text/digital_text";
 import { ScrollController } from "../../controls/digital_text/scroll_controller";
 import { SubscribingComponent } from "../../controls/subscribing_component";
 import { domPointerInjector } from "../../platform/dom_pointer_injector";
 import { listen } from "../../platform/listen";
+import { moveLeftMargin } from "../../platform/margin_moves";
 import { browserFrameClock, prefersReducedMotion } from "../../platform/motion";
 import {
+  afterFirstLayout,
   type Size,
   watchElementSize,
   watchWindowWidth,
-  windowWidth,
 } from "../../platform/page_metrics";
 import { canvasTextMeasurer, whenFontLoaded } from "../../platform/text_measuring";
 import { type Brightness, PANEL_GRADIENT_LIGHT, PORTRAIT_PANEL_START } from "../../theme/colors";
@@ -18,11 +21,11 @@ import { DISPLAY_FONT } from "../../theme/fonts";
 import { LANDSCAPE_SIDE_INSET } from "../../theme/sizes";
 import { BUTTON_ANIMATION_MS } from "../../theme/timing";
 import { DisplayPanel } from "./display_panel";
-import { type Arrangement, type LayoutPlan, landscapePanelWidth, planLayout } from "./home_layout";
+import { type LayoutPlan, landscapePanelWidth, planLayout } from "./home_layout";
 import { _HomeState } from "./home_state";
 import { runShortcut } from "./keyboard/actions";
-import { KEYPAD_BUTTONS } from "./keypad";
-import { type RowPlace, type ScreenGrid, screenGrid } from "./screen_grid";
+import { KEYPAD_BUTTONS, type KeypadButton, type KeypadEntry } from "./keypad";
+import { type RowPlace, rowPlaces, type ScreenGrid, screenGrid } from "./screen_grid";
 import "./home.css";
 
 /** Characters of the display face that the first measurements must not miss. */
@@ -32,11 +35,18 @@ const DISPLAY_SAMPLE = "8+/%";
 const marginOf = ({ share, span, offset }: RowPlace) =>
   `calc((100% - ${span}px) * ${share} + ${offset}px)`;
 
+/** The width a keypad button shows, and the cell of the screen's grid that places it. */
+interface KeypadPart {
+  readonly width: ShownWidth;
+  readonly cell: RefObject<HTMLDivElement | null>;
+}
+
 interface KeypadProps {
   readonly state: _HomeState;
   readonly plan: LayoutPlan;
   readonly grid: ScreenGrid;
   readonly brightness: Brightness;
+  readonly parts: ReadonlyMap<KeypadButton, KeypadPart>;
 }
 
 /**
@@ -45,8 +55,8 @@ interface KeypadProps {
  * its element, its press and its pointers whatever the arrangement. Each sits
  * in a cell of the screen's grid that places it.
  */
-function Keypad({ state, plan, grid, brightness }: KeypadProps) {
-  const { arrangement, u, scale } = plan;
+function Keypad({ state, plan, grid, brightness, parts }: KeypadProps) {
+  const { u, scale } = plan;
   const [start, end] = grid.keypadLines;
   return (
     // biome-ignore lint/a11y/useSemanticElements: a fieldset cannot lay its buttons out in the screen's rows (subgrid)
@@ -58,18 +68,20 @@ function Keypad({ state, plan, grid, brightness }: KeypadProps) {
     >
       {KEYPAD_BUTTONS.map((button) => {
         const placed = grid.buttons.get(button);
-        if (!placed) return null;
+        const part = parts.get(button);
+        if (!placed || !part) return null;
         const { entry, line, place, order } = placed;
         return (
           <div
             key={button.label}
+            ref={part.cell}
             class="home__key"
             style={{ gridRow: String(line), marginLeft: marginOf(place), order }}
           >
             <CalculatorButton
               brightness={brightness}
-              arrangement={arrangement}
               buttonKey={button.keyName ? state[button.keyName] : null}
+              shownWidth={part.width}
               width={entry.width(u, scale)}
               isAccent={entry.isAccent}
               label={button.label}
@@ -94,8 +106,8 @@ interface HomeView {
   readonly size: Size | null;
   /** The size of the page less the system bars and cut-outs, null until it is first laid out. */
   readonly safeArea: Size | null;
-  /** The window's logical width. */
-  readonly windowWidth: number;
+  /** The window's logical width, null until the page is first laid out. */
+  readonly windowWidth: number | null;
 }
 
 /**
@@ -103,7 +115,7 @@ interface HomeView {
  * the focus at once, around a page that is one layout callback over the state.
  */
 export class Home extends SubscribingComponent<HomeProps, HomeView> {
-  override state: HomeView = { size: null, safeArea: null, windowWidth: windowWidth() };
+  override state: HomeView = { size: null, safeArea: null, windowWidth: null };
   readonly _measurer = canvasTextMeasurer(DISPLAY_FONT);
   readonly _homeState = new _HomeState({
     displayScroll: new ScrollController(browserFrameClock, prefersReducedMotion),
@@ -114,8 +126,21 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
   readonly _focusNode = createRef<HTMLDivElement>();
   readonly _page = createRef<HTMLDivElement>();
   readonly _safeArea = createRef<HTMLDivElement>();
-  /** The arrangement of the latest layout, null before the first. */
-  _arrangement: Arrangement | null = null;
+  readonly _display = createRef<HTMLDivElement>();
+  readonly _parts: ReadonlyMap<KeypadButton, KeypadPart> = new Map(
+    KEYPAD_BUTTONS.map((button) => [
+      button,
+      { width: new ShownWidth(), cell: createRef<HTMLDivElement>() },
+    ]),
+  );
+  /** The plan of the latest layout, null before the first. */
+  _plan: LayoutPlan | null = null;
+  /** The plan of a layout whose rows script is to move, until they start moving. */
+  _rowsToMove: LayoutPlan | null = null;
+  /** The ends of the rows' moves by script. */
+  _moves: (() => void)[] = [];
+  /** Until when, on the frame clock, script moves the rows. */
+  _movingUntil = Number.NEGATIVE_INFINITY;
 
   override componentDidMount(): void {
     const state = this._homeState;
@@ -131,20 +156,63 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
     // The focus node takes the focus at start, and takes it back from a button
     // that was reached by Tab as soon as a pointer goes down anywhere: presses
     // never move the focus themselves.
-    node.focus({ preventScroll: true });
+    const focus = () => node.focus({ preventScroll: true });
     const reclaim = () => {
-      if (document.activeElement !== node) node.focus({ preventScroll: true });
+      if (document.activeElement !== node) focus();
     };
+    // Focusing, like reading the window's width, asks for layout: both wait for
+    // the first one, just before the first paint, and come before the sizes,
+    // whose layout callback changes the page.
     this.hold(
       listen(window, "keydown", onKeyDown),
       listen(node, "pointerdown", reclaim, { capture: true }),
+      watchWindowWidth((width) => this.setState({ windowWidth: width })),
+      afterFirstLayout(node, focus),
       watchElementSize(page, (size) => this.setState({ size })),
       watchElementSize(safeArea, (size) => this.setState({ safeArea: size })),
-      watchWindowWidth((width) => this.setState({ windowWidth: width })),
       () => this._measurer.stop(),
+      () => this._stopMoves(),
     );
     // A layout made with a fallback face measured the wrong capacity: measure again.
     whenFontLoaded(DISPLAY_FONT, DISPLAY_SAMPLE).then(() => this.forceUpdate());
+  }
+
+  override componentDidUpdate(): void {
+    const plan = this._rowsToMove;
+    this._rowsToMove = null;
+    if (plan) this._moveRows(plan);
+  }
+
+  _stopMoves(): void {
+    for (const end of this._moves.splice(0)) end();
+  }
+
+  /**
+   * The buttons, each in the plan's row, blend from the widths they show to
+   * the plan's over their animation. Each row's places move alongside, from
+   * those that space the row evenly for the widths shown to the plan's own,
+   * so every row stays evenly spaced.
+   */
+  _moveRows(plan: LayoutPlan): void {
+    this._stopMoves();
+    const start = browserFrameClock.now();
+    this._movingUntil = start + BUTTON_ANIMATION_MS;
+    const planned = (entry: KeypadEntry) => entry.width(plan.u, plan.scale);
+    const shown = (entry: KeypadEntry) =>
+      this._parts.get(entry.button)?.width.now() ?? planned(entry);
+    const from = rowPlaces(plan, shown);
+    const to = rowPlaces(plan, planned);
+    type Place = RowPlace | null | undefined;
+    const move = (cell: HTMLElement | null | undefined, away: Place, home: Place) => {
+      if (!cell || !away || !home) return;
+      this._moves.push(
+        moveLeftMargin(cell, marginOf(away), marginOf(home), start, BUTTON_ANIMATION_MS),
+      );
+    };
+    for (const [button, placed] of from.buttons) {
+      move(this._parts.get(button)?.cell.current, placed.place, to.buttons.get(button)?.place);
+    }
+    move(this._display.current, from.display, to.display);
   }
 
   /** The layout callback: the arrangement and sizes that the plan chose from W, H and S, on every layout. */
@@ -152,11 +220,18 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
     const state = this._homeState;
     const grid = screenGrid(plan);
     // Within one arrangement, the buttons reach their new widths over their
-    // animation, and the panel and the buttons move to their new places
-    // alongside, so the rows stay evenly spaced. A new arrangement places
-    // them at once.
-    const moves = this._arrangement === plan.arrangement;
-    this._arrangement = plan.arrangement;
+    // animation, and the panel and the buttons transition to their new places
+    // alongside, so the rows stay evenly spaced. A new arrangement puts them
+    // in their new rows at once, the panel at its new width, and script
+    // moves the buttons along their rows as they blend into their new
+    // widths; so it does for any other plan until those moves have ended,
+    // since they would hide the transitions.
+    const previous = this._plan;
+    this._plan = plan;
+    const moving = browserFrameClock.now() < this._movingUntil;
+    const changed = previous !== null && !sameData(previous, plan);
+    if (changed && (moving || previous.arrangement !== plan.arrangement)) this._rowsToMove = plan;
+    const transitions = !moving && this._rowsToMove === null;
     const { sizes } = plan;
     state.maxChars = state.getMaxChars(plan.capacityWidth) - plan.capacityMargin;
     const portrait = plan.arrangement === "portrait";
@@ -174,10 +249,11 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
           gridTemplateColumns: grid.column,
           paddingLeft: side,
           paddingRight: side,
-          "--move": `${moves ? BUTTON_ANIMATION_MS : 0}ms`,
+          "--move": `${transitions ? BUTTON_ANIMATION_MS : 0}ms`,
         }}
       >
         <div
+          ref={this._display}
           class="home__display"
           style={{
             gridRow: String(grid.displayLine),
@@ -200,7 +276,7 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
             />
           </DisplayPanel>
         </div>
-        <Keypad state={state} plan={plan} grid={grid} brightness={brightness} />
+        <Keypad state={state} plan={plan} grid={grid} brightness={brightness} parts={this._parts} />
       </div>
     );
   }
@@ -208,7 +284,10 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
   override render({ brightness }: HomeProps, { size, safeArea, windowWidth }: HomeView) {
     const state = this._homeState;
     const { announcement } = state;
-    const plan = size && safeArea && planLayout(size.width, size.height, windowWidth, safeArea);
+    const plan =
+      size && safeArea && windowWidth !== null
+        ? planLayout(size.width, size.height, windowWidth, safeArea)
+        : null;
 
     return (
       <div ref={this._focusNode} class="home" tabIndex={-1}>

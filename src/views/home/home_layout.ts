@@ -38,9 +38,9 @@ export interface LayoutPlan {
   /** The button unit: width of a square button. */
   readonly u: number;
   /**
-   * The factor that every length of the arrangement is drawn at: 1 where the
-   * width rule's rows fit the frame, less where it leaves them taller than
-   * the frame or a row wider, so that they fit.
+   * The factor that every length of the arrangement is drawn at: 1 wherever
+   * the width rule's rows fit the frame, however little room they leave;
+   * less where they are taller than the frame or a row is wider, so that they fit.
    */
   readonly scale: number;
   readonly sizes: ScaledSizes;
@@ -78,7 +78,7 @@ interface FullSize {
   readonly u: number;
   /** The frame the arrangement is laid out in. */
   readonly frame: Size;
-  /** The height of its panel and rows, with the least spacing that keeps them apart. */
+  /** The height of its panel and rows with their fixed gaps, and no flexible space. */
   readonly height: number;
   /** The width of its widest row. */
   readonly width: number;
@@ -87,21 +87,18 @@ interface FullSize {
 }
 
 /**
- * Portrait at full size: the panel and five rows 16 apart, with at least one
- * row gap in each of the three flexible spaces (above the panel, between the
- * panel and the keypad, below the keypad), so that the panel never touches
- * the keypad or an edge.
+ * Portrait at full size: the panel and five rows 16 apart. It fits however
+ * small the three flexible spaces (above the panel, between the panel and
+ * the keypad, below the keypad) become, down to none.
  */
 function portrait(w: number, s: number, safeArea: Size): FullSize {
   const u = (w - 50) / 4.4;
   const rows = PORTRAIT_ROWS.map((row) => rowHeight(row, u, 1));
-  const flexibleSpaces = 3;
-  const gaps = rows.length - 1 + flexibleSpaces;
   return {
     arrangement: "portrait",
     u,
     frame: safeArea,
-    height: panelHeight(scaledSizes(1)) + sum(rows) + gaps * PORTRAIT_ROW_GAP,
+    height: panelHeight(scaledSizes(1)) + sum(rows) + (rows.length - 1) * PORTRAIT_ROW_GAP,
     width: Math.max(...PORTRAIT_ROWS.map((row) => rowWidth(row, u, 1))),
     capacityWidth: s - 20,
     capacityMargin: 2,
@@ -109,16 +106,13 @@ function portrait(w: number, s: number, safeArea: Size): FullSize {
 }
 
 /**
- * Landscape at full size: three rows spaced evenly down the safe area, with
- * at least the gap that the width rule leaves between the buttons of a full
- * row above, between and below them. The frame spans the page between the
- * side insets.
+ * Landscape at full size: three rows spaced evenly down the safe area. It
+ * fits however small the space above, between and below them becomes, down
+ * to none. The frame spans the page between the side insets.
  */
 function landscape(w: number, safeArea: Size): FullSize {
   const u = (w - 100) / 8.1;
   const frame = { width: w - 2 * LANDSCAPE_SIDE_INSET, height: safeArea.height };
-  const full = LANDSCAPE_ROWS[0] ?? [];
-  const buttonGap = (frame.width - rowWidth(full, u, 1)) / (full.length + 1);
   const first = Math.max(panelHeight(scaledSizes(1)), rowHeight(LANDSCAPE_FIRST_ROW, u, 1));
   const rows = [first, ...LANDSCAPE_ROWS.map((row) => rowHeight(row, u, 1))];
   const firstWidth = landscapePanelWidth(u) + rowWidth(LANDSCAPE_FIRST_ROW, u, 1);
@@ -126,7 +120,7 @@ function landscape(w: number, safeArea: Size): FullSize {
     arrangement: "landscape",
     u,
     frame,
-    height: sum(rows) + (rows.length + 1) * buttonGap,
+    height: sum(rows),
     width: Math.max(firstWidth, ...LANDSCAPE_ROWS.map((row) => rowWidth(row, u, 1))),
     capacityWidth: 5 * u + 45,
     capacityMargin: 1,

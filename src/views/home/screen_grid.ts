@@ -72,18 +72,19 @@ const keypadTracks = (rows: number, between: string) =>
 const DISPLAY = "display" as const;
 type RowItem = KeypadEntry | typeof DISPLAY;
 
+/** The width of a button of an arrangement. */
+export type WidthOf = (entry: KeypadEntry) => number;
+
 /**
- * The places of the rows' items for the button unit u and the scale that
- * the arrangement's lengths are drawn at, each row spaced evenly, and of the
- * display panel among them.
+ * The places of the rows' items, each row spaced evenly for its buttons of
+ * the given widths and a display panel `panelWidth` wide, and of the panel
+ * among them.
  */
-function placeRows(rows: readonly (readonly RowItem[])[], u: number, scale: number) {
+function placeRows(rows: readonly (readonly RowItem[])[], widthOf: WidthOf, panelWidth: number) {
   const buttons = new Map<KeypadButton, PlacedButton>();
   let display: RowPlace | null = null;
   for (const [row, items] of rows.entries()) {
-    const widths = items.map((item) =>
-      item === DISPLAY ? landscapePanelWidth(u) : item.width(u, scale),
-    );
+    const widths = items.map((item) => (item === DISPLAY ? panelWidth : widthOf(item)));
     for (const [index, place] of evenlySpaced(widths).entries()) {
       const item = items[index];
       if (item === DISPLAY) display = place;
@@ -95,6 +96,22 @@ function placeRows(rows: readonly (readonly RowItem[])[], u: number, scale: numb
   return { buttons, display };
 }
 
+/** Landscape's rows: the display panel leads the first. */
+const LANDSCAPE: readonly (readonly RowItem[])[] = [
+  [DISPLAY, ...LANDSCAPE_FIRST_ROW],
+  ...LANDSCAPE_ROWS,
+];
+
+/**
+ * The places of the plan's buttons and of its display panel, where that
+ * shares a row, for buttons of the given widths instead of the plan's: the
+ * rows evenly spaced while the buttons are on their way to the plan's widths.
+ */
+export function rowPlaces(plan: LayoutPlan, widthOf: WidthOf) {
+  const rows = plan.arrangement === "portrait" ? PORTRAIT_ROWS : LANDSCAPE;
+  return placeRows(rows, widthOf, landscapePanelWidth(plan.u));
+}
+
 /**
  * The grid of the plan's arrangement, with every length at the plan's
  * scale. Portrait: a flexible space, the display panel across the column, a
@@ -102,8 +119,10 @@ function placeRows(rows: readonly (readonly RowItem[])[], u: number, scale: numb
  * Landscape: three rows spaced evenly down the screen, the first led by the
  * display panel.
  */
-export function screenGrid({ arrangement, u, scale, sizes, columnShare }: LayoutPlan): ScreenGrid {
+export function screenGrid(plan: LayoutPlan): ScreenGrid {
+  const { arrangement, u, scale, sizes, columnShare } = plan;
   const column = `${columnShare * 100}%`;
+  const { buttons, display } = rowPlaces(plan, (entry) => entry.width(u, scale));
   if (arrangement === "portrait") {
     const keypad = keypadTracks(PORTRAIT_ROWS.length, `${sizes.rowGap}px`);
     const start = 4;
@@ -113,16 +132,11 @@ export function screenGrid({ arrangement, u, scale, sizes, columnShare }: Layout
       displayLine: 2,
       displayPlace: null,
       keypadLines: [start, start + keypad.length],
-      buttons: placeRows(PORTRAIT_ROWS, u, scale).buttons,
+      buttons,
     };
   }
-  const rows: readonly (readonly RowItem[])[] = [
-    [DISPLAY, ...LANDSCAPE_FIRST_ROW],
-    ...LANDSCAPE_ROWS,
-  ];
-  const keypad = keypadTracks(rows.length, SHARE);
+  const keypad = keypadTracks(LANDSCAPE.length, SHARE);
   const start = 2;
-  const { buttons, display } = placeRows(rows, u, scale);
   return {
     rows: [SHARE, ...keypad, SHARE].join(" "),
     column,
