@@ -142,26 +142,30 @@ class TreeBuilder extends Conversion<number> implements TokenSink {
    * with room for the operands of most texts: an empty array's first push
    * would allocate again.
    */
-  private readonly _operands: Expression[] = new Array(OPERAND_ROOM);
-  private _count = 0;
+  declare private readonly _operands: Expression[];
+  declare private _count: number;
   /**
    * Where the first number or variable of the second operand stands. A node
    * takes the place of its first operand, so this is where the number or
    * variable last pushed second stands.
    */
   declare private _secondStart: number;
-  private _failed = false;
-  private _failure: unknown = null;
+  declare private _failed: boolean;
+  declare private _failure: unknown;
   /** The innermost call of a caller's function begun and not yet built. */
   declare private _call: Call | null;
   /** The text, and the handlers of the parser's functions. */
   declare private readonly _input: string;
   declare private readonly _handlers: ReadonlyMap<string, Handler> | null;
 
-  // The declared fields are set here only: a builder is made for every
-  // text, and a field the class defines as well costs a definition more.
+  // The fields are declared and set here only: a builder is made for every
+  // text, and a field that the class defines costs a definition more.
   constructor(input: string, handlers: ReadonlyMap<string, Handler> | null) {
     super();
+    this._operands = new Array(OPERAND_ROOM);
+    this._count = 0;
+    this._failed = false;
+    this._failure = null;
     this._input = input;
     this._handlers = handlers;
     this._secondStart = 0;

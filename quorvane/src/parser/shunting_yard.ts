@@ -36,12 +36,18 @@ const IS_FUNCTION = fieldByCode((type) => +type.isFunction);
  */
 export abstract class Conversion<T> {
   /** What waits for its operands. */
-  private readonly _stack: T[] = [];
+  declare private readonly _stack: T[];
   /**
    * Whether a "+" or "-" is a prefix sign here: at the start, and after an
    * operator (a prefix sign included), a separator or a left parenthesis.
    */
-  private _prefixPosition = true;
+  declare private _prefixPosition: boolean;
+
+  // Declared and set here only, as the tree builder's: one is made for every text.
+  constructor() {
+    this._stack = [];
+    this._prefixPosition = true;
+  }
 
   /** The code of a token's kind; see `codeOf`. */
   protected abstract codeOf(token: T): number;
