@@ -8,6 +8,7 @@ import {
   type Expression,
   // biome-ignore lint/suspicious/noShadowRestrictedNames: the engine's number literal is named Number.
   Number,
+  Parser,
   Plus,
   Variable,
 } from "../src/index.js";
@@ -40,6 +41,24 @@ describe("a compiled expression", () => {
     expect(compiled.tree).toBe(tree);
     expect(tree).toStrictEqual(parse(text));
     expect(context).toStrictEqual(fresh);
+  });
+
+  test("calls the functions of the parser that read its text, with each evaluation's values", () => {
+    const calls: number[][] = [];
+    const hyp = (a: number, b: number) => {
+      calls.push([a, b]);
+      return Math.hypot(a, b);
+    };
+    const compiled = compile(new Parser({ functions: { hyp } }).parse("2*hyp(x,4)+1"));
+    const context = new ContextModel();
+    context.variables.set("x", new Number(3));
+    expect(compiled.evaluate(REAL, context)).toBe(11);
+    context.variables.set("x", new Number(0));
+    expect(compiled.evaluate(REAL, context)).toBe(9);
+    expect(calls).toEqual([
+      [3, 4],
+      [0, 4],
+    ]);
   });
 
   test("evaluates within its own evaluation, each run with its own values", () => {

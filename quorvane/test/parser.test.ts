@@ -3,7 +3,6 @@ import { describe, expect, test } from "vitest";
 import {
   ArgumentError,
   ContextModel,
-  compile,
   FormatError,
   isTextError,
   Lexer,
@@ -263,7 +262,6 @@ describe("a parser's own functions", () => {
     expect(parser.parse("mean3").evaluate(REAL, context)).toBe(3);
     expect(seen).toEqual([[1, 5, 3, -4, 10], [3]]);
     expect(parser.parse("hyp(3,4)").toString()).toBe("hyp({3.0},{4.0})");
-    expect(compile(parser.parse("hyp(x,4)*2")).evaluate(REAL, context)).toBe(10);
   });
 
   test("are read as whole names only, and only by that parser", () => {
