@@ -1,12 +1,12 @@
 import { createRef, h } from "preact";
 import { colorToCss } from "../../paint/color";
+import { implicitAnimator } from "../../platform/implicit_animator";
 import { type LayoutBox, layoutBox } from "../../platform/layout_box";
+import { SubscribingComponent } from "../../platform/subscribing_component";
 import { ACCENT, ACCENT_LABEL, type Brightness } from "../../theme/colors";
 import { LABEL_FONT } from "../../theme/fonts";
 import { BUTTON_RADIUS, WIDE_ASPECT } from "../../theme/sizes";
 import { BUTTON_ANIMATION_MS } from "../../theme/timing";
-import { implicitAnimator } from "../implicit_animator";
-import { SubscribingComponent } from "../subscribing_component";
 import { buttonDecoration, decorationStyle, lerpDecoration } from "./button_decoration";
 import type { ButtonKey } from "./button_key";
 import { insideRoundedBox } from "./rounded_box";

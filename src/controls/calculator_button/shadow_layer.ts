@@ -2,7 +2,7 @@ import type { RefObject } from "preact";
 import { type BoxShadow, shadowsToCss } from "../../paint/box_shadow";
 import { sameChannels } from "../../paint/color";
 import { fadeKeyframes, sameScale, scaleWithin } from "../../paint/shadow_fade";
-import type { Compositor } from "../implicit_animator";
+import type { Compositor } from "../../platform/implicit_animator";
 import type { ButtonDecoration } from "./button_decoration";
 
 /**

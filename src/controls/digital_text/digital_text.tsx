@@ -1,9 +1,9 @@
 import { createRef, h } from "preact";
 import { colorToCss } from "../../paint/color";
 import { observeSize } from "../../platform/listen";
+import { SubscribingComponent } from "../../platform/subscribing_component";
 import { DISPLAY_GHOST, DISPLAY_INK } from "../../theme/colors";
 import { DISPLAY_FAMILY } from "../../theme/fonts";
-import { SubscribingComponent } from "../subscribing_component";
 import { clippedEdges, ghostRow, pointRuns } from "./display_line";
 import type { ScrollController } from "./scroll_controller";
 import { VelocityTracker } from "./scroll_physics";

@@ -4,7 +4,6 @@ import { CalculatorButton } from "../../controls/calculator_button/calculator_bu
 import { ShownWidth } from "../../controls/calculator_button/shown_width";
 import { DigitalText } from "../../controls/digital_text/digital_text";
 import { ScrollController } from "../../controls/digital_text/scroll_controller";
-import { SubscribingComponent } from "../../controls/subscribing_component";
 import { domPointerInjector } from "../../platform/dom_pointer_injector";
 import { listen } from "../../platform/listen";
 import { moveLeftMargin } from "../../platform/margin_moves";
@@ -15,6 +14,7 @@ import {
   watchElementSize,
   watchWindowWidth,
 } from "../../platform/page_metrics";
+import { SubscribingComponent } from "../../platform/subscribing_component";
 import { canvasTextMeasurer, whenFontLoaded } from "../../platform/text_measuring";
 import { type Brightness, PANEL_GRADIENT_LIGHT, PORTRAIT_PANEL_START } from "../../theme/colors";
 import { DISPLAY_FONT } from "../../theme/fonts";
