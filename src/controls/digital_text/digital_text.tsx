@@ -1,5 +1,6 @@
 import { createRef, h } from "preact";
 import { colorToCss } from "../../paint/color";
+import { readBox } from "../../platform/layout_box";
 import { observeSize } from "../../platform/listen";
 import { SubscribingComponent } from "../../platform/subscribing_component";
 import { DISPLAY_GHOST, DISPLAY_INK } from "../../theme/colors";
@@ -18,7 +19,7 @@ export interface DigitalTextProps {
   readonly lineHeight: number;
 }
 
-const widthOf = (element: HTMLElement) => element.getBoundingClientRect().width;
+const widthOf = (element: HTMLElement) => readBox(element).width;
 
 /**
  * The name that assistive technology reads with the line's text. The line
