@@ -1,6 +1,7 @@
 import { h, render } from "preact";
 import { NimboltApp } from "./nimbolt_app";
 import type { Argb } from "./paint/color";
+import { appRoot } from "./platform/app_root";
 import { registerServiceWorker } from "./platform/service_worker";
 import { webSystemInterface } from "./platform/web_system_interface";
 import { SYSTEM_BAR } from "./theme/colors";
@@ -29,9 +30,7 @@ export async function main(): Promise<void> {
     statusBarIconBrightness: "dark",
   });
   await system.enterEdgeToEdge();
-  const root = document.getElementById("app");
-  if (!root) throw new Error("The page has no #app element");
-  render(<NimboltApp />, root);
+  render(<NimboltApp />, appRoot());
 }
 
 registerServiceWorker();

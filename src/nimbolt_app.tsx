@@ -1,9 +1,9 @@
 import { createRef, h } from "preact";
-import { implicitAnimator } from "./controls/implicit_animator";
-import { SubscribingComponent } from "./controls/subscribing_component";
 import { type Channels, channels, channelsToCss, colorToCss, lerpChannels } from "./paint/color";
 import { currentBrightness, watchBrightness } from "./platform/appearance";
-import { listen } from "./platform/listen";
+import { preventContextMenu } from "./platform/context_menu";
+import { implicitAnimator } from "./platform/implicit_animator";
+import { SubscribingComponent } from "./platform/subscribing_component";
 import { ACCENT, type Brightness, PAGE_BACKGROUND } from "./theme/colors";
 import { THEME_CHANGE_MS } from "./theme/timing";
 import { Home } from "./views/home/home";
@@ -29,7 +29,7 @@ export class NimboltApp extends SubscribingComponent<object, NimboltAppState> {
     this.hold(
       watchBrightness((brightness) => this.setState({ brightness })),
       // No long-press menu anywhere: the whole page is the calculator.
-      listen(document, "contextmenu", (event) => event.preventDefault()),
+      preventContextMenu(),
       () => this._background.stop(),
     );
     this._showBackground();

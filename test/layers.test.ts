@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { basename, dirname, extname, join, relative, resolve, sep } from "node:path";
+import ts from "typescript";
 import { describe, expect, test } from "vitest";
 
 const SRC = resolve(import.meta.dirname, "../src");
@@ -73,6 +74,108 @@ function allowed(from: Layer, { layer, typeOnly }: Import): boolean {
   return from === "platform" && typeOnly && PLATFORM_USERS.includes(layer);
 }
 
+/** The layers whose code runs the browser's own interfaces; every other reaches them through platform/. */
+const BROWSER_LAYERS: readonly Layer[] = ["platform", "service_worker"];
+
+/** Values that only a browser provides: its window, document and devices, its observers, event classes and clocks. */
+const BROWSER_GLOBALS = new Set([
+  "window",
+  "document",
+  "navigator",
+  "globalThis",
+  "self",
+  "location",
+  "history",
+  "screen",
+  "localStorage",
+  "sessionStorage",
+  "matchMedia",
+  "getComputedStyle",
+  "requestAnimationFrame",
+  "cancelAnimationFrame",
+  "requestIdleCallback",
+  "performance",
+  "addEventListener",
+  "removeEventListener",
+  "ResizeObserver",
+  "MutationObserver",
+  "IntersectionObserver",
+  "Event",
+  "CustomEvent",
+  "PointerEvent",
+  "MouseEvent",
+  "KeyboardEvent",
+  "Animation",
+  "KeyframeEffect",
+  "FontFace",
+]);
+
+/**
+ * Members of elements beyond their inline style, classes, events and pointer
+ * capture: reading layout, animating, focusing, sending events, drawing and
+ * measuring text, and the page's fonts.
+ */
+const BROWSER_MEMBERS = new Set([
+  "getBoundingClientRect",
+  "getClientRects",
+  "offsetWidth",
+  "offsetHeight",
+  "offsetLeft",
+  "offsetTop",
+  "clientWidth",
+  "clientHeight",
+  "scrollWidth",
+  "scrollHeight",
+  "animate",
+  "getAnimations",
+  "focus",
+  "activeElement",
+  "dispatchEvent",
+  "getContext",
+  "measureText",
+  "fonts",
+]);
+
+/** The name that a declaration gives, as opposed to an identifier that reads a value. */
+const isDeclaredName = (node: ts.Identifier): boolean => {
+  const { parent } = node;
+  return (
+    (ts.isPropertyAssignment(parent) ||
+      ts.isPropertyDeclaration(parent) ||
+      ts.isMethodDeclaration(parent) ||
+      ts.isJsxAttribute(parent) ||
+      ts.isBindingElement(parent)) &&
+    parent.name === node
+  );
+};
+
+/** Each browser global and member that the code uses at run time, with its line; types are left out. */
+function browserUsesOf(file: string): string[] {
+  const text = readFileSync(file, "utf8");
+  const kind = file.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, kind);
+  const uses: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isTypeNode(node) || ts.isImportDeclaration(node) || ts.isInterfaceDeclaration(node))
+      return;
+    if (ts.isTypeAliasDeclaration(node)) return;
+    if (ts.isIdentifier(node)) {
+      const { parent } = node;
+      const member = ts.isPropertyAccessExpression(parent) && parent.name === node;
+      const used = member
+        ? BROWSER_MEMBERS.has(node.text) && `.${node.text}`
+        : !isDeclaredName(node) && BROWSER_GLOBALS.has(node.text) && node.text;
+      if (used) {
+        const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
+        uses.push(`${relative(SRC, file)}:${line} ${used}`);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return uses;
+}
+
 describe("the app's source files", () => {
   test("import only along the layers", () => {
     const wrong = sourceFiles().flatMap((file) => {
@@ -85,6 +188,13 @@ describe("the app's source files", () => {
         );
     });
     expect(wrong).toEqual([]);
+  });
+
+  test("use no browser global, nor an element's layout, animations or focus, outside platform/ and the worker", () => {
+    const uses = sourceFiles()
+      .filter((file) => /\.tsx?$/.test(file) && !BROWSER_LAYERS.includes(layerOf(file)))
+      .flatMap(browserUsesOf);
+    expect(uses).toEqual([]);
   });
 
   test("have names found once: a module and its stylesheet side by side share one", () => {

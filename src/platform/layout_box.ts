@@ -1,6 +1,12 @@
 import { listen, observeSize } from "./listen";
 import { watchMarginMoves } from "./margin_moves";
 
+/**
+ * The element's box in viewport coordinates, as laid out now: reading it
+ * lays the page out first when its layout is not up to date.
+ */
+export const readBox = (element: Element): DOMRect => element.getBoundingClientRect();
+
 /** An element's box on screen, read from layout at most once per change of layout. */
 export interface LayoutBox {
   /** The box in viewport coordinates. */
@@ -36,7 +42,7 @@ export function layoutBox(element: Element): LayoutBox {
   const moves = (change: number) => () => move(change);
   // Read where layout has just been done, so that a press after it reads nothing.
   const measure = () => {
-    rect = element.getBoundingClientRect();
+    rect = readBox(element);
   };
   const ends = [
     observeSize(measure, element),
@@ -49,8 +55,8 @@ export function layoutBox(element: Element): LayoutBox {
   ];
   return {
     rect: () => {
-      if (moving > 0) return element.getBoundingClientRect();
-      rect ??= element.getBoundingClientRect();
+      if (moving > 0) return readBox(element);
+      rect ??= readBox(element);
       return rect;
     },
     stop: () => {

@@ -1,12 +1,13 @@
 import { createRef, h } from "preact";
 import { colorToCss } from "../../paint/color";
-import { type LayoutBox, layoutBox } from "../../platform/layout_box";
+import { implicitAnimator } from "../../platform/implicit_animator";
+import { type LayoutBox, layoutBox, readBox } from "../../platform/layout_box";
+import { isPointerClick } from "../../platform/pointer_click";
+import { SubscribingComponent } from "../../platform/subscribing_component";
 import { ACCENT, ACCENT_LABEL, type Brightness } from "../../theme/colors";
 import { LABEL_FONT } from "../../theme/fonts";
 import { BUTTON_RADIUS, WIDE_ASPECT } from "../../theme/sizes";
 import { BUTTON_ANIMATION_MS } from "../../theme/timing";
-import { implicitAnimator } from "../implicit_animator";
-import { SubscribingComponent } from "../subscribing_component";
 import { buttonDecoration, decorationStyle, lerpDecoration } from "./button_decoration";
 import type { ButtonKey } from "./button_key";
 import { insideRoundedBox } from "./rounded_box";
@@ -30,11 +31,6 @@ export interface CalculatorButtonProps {
 
 interface _CalculatorButtonState {
   readonly isPressed: boolean;
-}
-
-/** A click that a pointer made; those are handled as pointer presses already. */
-function comesFromPointer(event: MouseEvent): boolean {
-  return event instanceof PointerEvent ? event.pointerType !== "" : event.detail > 0;
 }
 
 /**
@@ -107,7 +103,7 @@ export class CalculatorButton extends SubscribingComponent<
       const button = event.currentTarget as HTMLButtonElement;
       // The box as last laid out: reading layout here would recalculate the
       // style that the press has just changed, ahead of the frame.
-      const box = this._box?.rect() ?? button.getBoundingClientRect();
+      const box = this._box?.rect() ?? readBox(button);
       const x = event.clientX - box.left;
       const y = event.clientY - box.top;
       if (!insideRoundedBox(x, y, box.width, box.height, BUTTON_RADIUS)) return;
@@ -132,7 +128,8 @@ export class CalculatorButton extends SubscribingComponent<
     };
 
     const onClick = (event: MouseEvent) => {
-      if (!comesFromPointer(event)) onPressed();
+      // A pointer's click is handled as a pointer press already.
+      if (!isPointerClick(event)) onPressed();
     };
 
     return (

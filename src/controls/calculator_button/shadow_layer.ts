@@ -2,7 +2,8 @@ import type { RefObject } from "preact";
 import { type BoxShadow, shadowsToCss } from "../../paint/box_shadow";
 import { sameChannels } from "../../paint/color";
 import { fadeKeyframes, sameScale, scaleWithin } from "../../paint/shadow_fade";
-import type { Compositor } from "../implicit_animator";
+import type { Compositor } from "../../platform/implicit_animator";
+import { type KeyframePlayer, keyframePlayer } from "../../platform/keyframe_player";
 import type { ButtonDecoration } from "./button_decoration";
 
 /**
@@ -16,7 +17,7 @@ const HOLD_MS = 1000;
 /** The fade from scale 1 to 0, made once and played in stretches, forwards or backwards. */
 interface Fade {
   readonly element: HTMLElement;
-  readonly animation: Animation;
+  readonly player: KeyframePlayer;
   /** How long the fade itself takes at rate 1, ms. */
   readonly length: number;
 }
@@ -33,24 +34,20 @@ export function shadowLayer(layer: RefObject<HTMLElement | null>): Compositor<Bu
   let full: readonly BoxShadow[] = [];
   let drawn = "";
   let fade: Fade | null = null;
-  let end: number | null = null;
+  let end: ReturnType<typeof setTimeout> | null = null;
 
   const stop = () => {
     if (end !== null) clearTimeout(end);
     end = null;
-    fade?.animation.cancel();
+    fade?.player.cancel();
   };
 
   /** The fade, made for runs of this length; its keyframes are read once, not on every press. */
   const fadeFor = (element: HTMLElement, length: number): Fade => {
     if (fade?.length === length && fade.element === element) return fade;
     const total = HOLD_MS + length + HOLD_MS;
-    const animation = element.animate(fadeKeyframes(HOLD_MS / total, (HOLD_MS + length) / total), {
-      duration: total,
-      fill: "both",
-    });
-    animation.cancel();
-    fade = { element, animation, length };
+    const keyframes = fadeKeyframes(HOLD_MS / total, (HOLD_MS + length) / total);
+    fade = { element, player: keyframePlayer(element, keyframes, total), length };
     return fade;
   };
 
@@ -83,15 +80,14 @@ export function shadowLayer(layer: RefObject<HTMLElement | null>): Compositor<Bu
       drawn = css;
       element.style.setProperty("box-shadow", css);
     }
-    const { animation, length } = fadeFor(element, duration);
+    const { player, length } = fadeFor(element, duration);
     // Where a scale lies on the fade, and the rate that covers the run in its duration.
     const at = (scale: number) => HOLD_MS + (1 - scale) * length;
     const fromAt = at(fromScale);
     const rate = (at(toScale) - fromAt) / duration;
-    animation.playbackRate = rate;
-    // The run began when its target was set, at `start` on the page's timeline, which this animation runs on.
-    animation.startTime = start - fromAt / rate;
-    end = window.setTimeout(() => {
+    // The run began when its target was set, at `start` on the page's timeline.
+    player.play(fromAt, rate, start);
+    end = setTimeout(() => {
       ended();
       stop();
     }, duration);

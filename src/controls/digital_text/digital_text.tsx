@@ -1,9 +1,10 @@
 import { createRef, h } from "preact";
 import { colorToCss } from "../../paint/color";
+import { readBox } from "../../platform/layout_box";
 import { observeSize } from "../../platform/listen";
+import { SubscribingComponent } from "../../platform/subscribing_component";
 import { DISPLAY_GHOST, DISPLAY_INK } from "../../theme/colors";
 import { DISPLAY_FAMILY } from "../../theme/fonts";
-import { SubscribingComponent } from "../subscribing_component";
 import { clippedEdges, ghostRow, pointRuns } from "./display_line";
 import type { ScrollController } from "./scroll_controller";
 import { VelocityTracker } from "./scroll_physics";
@@ -18,7 +19,7 @@ export interface DigitalTextProps {
   readonly lineHeight: number;
 }
 
-const widthOf = (element: HTMLElement) => element.getBoundingClientRect().width;
+const widthOf = (element: HTMLElement) => readBox(element).width;
 
 /**
  * The name that assistive technology reads with the line's text. The line

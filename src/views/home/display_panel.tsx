@@ -1,8 +1,8 @@
 import { type ComponentChildren, createRef, h } from "preact";
-import { SubscribingComponent } from "../../controls/subscribing_component";
 import { shadowsToCss } from "../../paint/box_shadow";
 import { type Argb, colorToCss } from "../../paint/color";
 import { type Size, watchElementSize } from "../../platform/page_metrics";
+import { SubscribingComponent } from "../../platform/subscribing_component";
 import { PANEL_GRADIENT_DARK } from "../../theme/colors";
 import { PANEL_INNER_SHADOW } from "../../theme/shadows";
 import { diagonalGradientAngle } from "./display_panel_geometry";

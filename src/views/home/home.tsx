@@ -4,8 +4,8 @@ import { CalculatorButton } from "../../controls/calculator_button/calculator_bu
 import { ShownWidth } from "../../controls/calculator_button/shown_width";
 import { DigitalText } from "../../controls/digital_text/digital_text";
 import { ScrollController } from "../../controls/digital_text/scroll_controller";
-import { SubscribingComponent } from "../../controls/subscribing_component";
 import { domPointerInjector } from "../../platform/dom_pointer_injector";
+import { holdsFocus, takeFocus, watchKeyDowns } from "../../platform/keyboard_focus";
 import { listen } from "../../platform/listen";
 import { moveLeftMargin } from "../../platform/margin_moves";
 import { browserFrameClock, prefersReducedMotion } from "../../platform/motion";
@@ -15,6 +15,7 @@ import {
   watchElementSize,
   watchWindowWidth,
 } from "../../platform/page_metrics";
+import { SubscribingComponent } from "../../platform/subscribing_component";
 import { canvasTextMeasurer, whenFontLoaded } from "../../platform/text_measuring";
 import { type Brightness, PANEL_GRADIENT_LIGHT, PORTRAIT_PANEL_START } from "../../theme/colors";
 import { DISPLAY_FONT } from "../../theme/fonts";
@@ -156,15 +157,15 @@ export class Home extends SubscribingComponent<HomeProps, HomeView> {
     // The focus node takes the focus at start, and takes it back from a button
     // that was reached by Tab as soon as a pointer goes down anywhere: presses
     // never move the focus themselves.
-    const focus = () => node.focus({ preventScroll: true });
+    const focus = () => takeFocus(node);
     const reclaim = () => {
-      if (document.activeElement !== node) focus();
+      if (!holdsFocus(node)) focus();
     };
     // Focusing, like reading the window's width, asks for layout: both wait for
     // the first one, just before the first paint, and come before the sizes,
     // whose layout callback changes the page.
     this.hold(
-      listen(window, "keydown", onKeyDown),
+      watchKeyDowns(onKeyDown),
       listen(node, "pointerdown", reclaim, { capture: true }),
       watchWindowWidth((width) => this.setState({ windowWidth: width })),
       afterFirstLayout(node, focus),

@@ -1,6 +1,6 @@
 import type { RefObject } from "preact";
 import { ImplicitAnimation, type Lerp, sameData } from "../animation/implicit_animation";
-import { browserFrameClock } from "../platform/motion";
+import { browserFrameClock } from "./motion";
 
 /** An element's inline style, animated implicitly. */
 export interface ImplicitAnimator<T> {
